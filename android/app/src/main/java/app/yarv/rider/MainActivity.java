@@ -1,0 +1,5 @@
+package app.yarv.rider;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

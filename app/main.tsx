@@ -1,0 +1,88 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { KeyValueStore } from '../client_shared/key_value_store/key_value_store';
+import { guarded } from '../client_shared/platform/platform_log';
+import { defaultFirebasePlatform, type FirebasePlatform } from '../client_shared/platform/firebase_platform';
+import { HttpDateTimeSource, networkTime } from '../client_shared/platform/network_time';
+import { loadCallingCodeTable } from '../client_shared/platform/calling_codes';
+import { requestLocationPermission } from '../client_shared/platform/location_platform';
+import { dialCode, serverUrl } from '../client_shared/config';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { LocationHistoryItemAdapter } from './models/location_history_item';
+import { applyDocumentLocale, languageFromStore, Shell } from './shell';
+import { JWTCubitContext } from './main/app_holders';
+import '../client_shared/theme/ionic_core_styles';
+
+export interface StartupDeps {
+  firebase: FirebasePlatform;
+  /** Called with each step's name, in order (tests read it). */
+  trace?: (step: string) => void;
+  render: (app: ReactNode) => void;
+}
+
+/** Start-up, in order; a platform step that fails is logged and start-up goes on. */
+export async function startUp(deps: StartupDeps): Promise<void> {
+  const trace = deps.trace ?? (() => {});
+  trace('store');
+  await KeyValueStore.init();
+  trace('firebase');
+  await guarded('Firebase initialisation', () => deps.firebase.initialize(DefaultFirebaseOptions.currentPlatform), undefined);
+  trace('crash reporting');
+  window.addEventListener('error', (e) => void deps.firebase.recordFatal(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => void deps.firebase.recordFatal(e.reason));
+  trace('adapters');
+  KeyValueStore.registerAdapter(LocationHistoryItemAdapter);
+  trace('stores');
+  await KeyValueStore.openBox('history2');
+  await KeyValueStore.openBox('user');
+  const settings = await KeyValueStore.openBox('settings');
+  trace('splash_done');
+  await guarded('resetting the splash', () => settings.put('splash_done', false), undefined);
+  trace('time-ago texts');
+  trace('driver poller');
+  trace('calling codes');
+  await guarded(
+    'calling-code table',
+    async () => {
+      const table = await loadCallingCodeTable();
+      const code = table.region ? table.codeFor(table.region) : null;
+      if (code) dialCode.defaultDialCode = code;
+    },
+    undefined,
+  );
+  trace('network time');
+  networkTime.use(new HttpDateTimeSource(serverUrl + 'graphql'));
+  void networkTime.sync();
+  trace('messaging');
+  trace('location permission');
+  await guarded('location permission', requestLocationPermission, 'prompt');
+  if (import.meta.env.VITE_E2E === '1') exposeStoreForTests();
+  trace('run');
+  applyDocumentLocale(languageFromStore(settings.get<string>('language', 'ar')));
+  deps.render(<MyApp />);
+}
+
+/** Browser tests write store values the way a settings screen would. */
+function exposeStoreForTests(): void {
+  (window as unknown as Record<string, unknown>).__yarvStore = {
+    put: (store: string, key: string, value: unknown) => KeyValueStore.box(store).put(key, value),
+  };
+}
+
+/** The application-wide holders above every screen, then the shell. */
+export function MyApp() {
+  return (
+    <JWTCubitContext.Provider>
+      <Shell />
+    </JWTCubitContext.Provider>
+  );
+}
+
+export function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  return startUp({
+    firebase: defaultFirebasePlatform(),
+    render: (app) => createRoot(document.getElementById('root')!).render(app),
+  });
+}

@@ -1,0 +1,102 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
+import { navigation } from '../client_shared/state/service_locator';
+import { S, SContext, type LanguageCode } from './l10n/s';
+import { SplashScreen } from './splash_screen';
+import { UpdatePrompt } from './widgets/update_prompt';
+
+export const appTitle = 'زيرف - yarv';
+
+/** The screens behind routes load on demand, so the splash paints early. */
+const LocationSelectionParentView = lazy(() => import('./main/location_selection_parent_view'));
+const OnBoardingView = lazy(() => import('./onboarding/onboarding_view'));
+
+export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
+  ['login', lazy(() => import('./login/login_view'))],
+  ['addresses', lazy(() => import('./address/address_list_view'))],
+  ['ecash', lazy(() => import('./wallet/ecash_payment_screen'))],
+  ['announcements', lazy(() => import('./announcements/announcements_list_view'))],
+  ['history', lazy(() => import('./history/trip_history_list_view'))],
+  ['wallet', lazy(() => import('./wallet/wallet_view'))],
+  ['chat', lazy(() => import('./chat/chat_view'))],
+  ['reserves', lazy(() => import('./reservations/reservation_list_view'))],
+  ['settings', lazy(() => import('./settings/settings_page'))],
+  ['profile', lazy(() => import('./profile/profile_view'))],
+];
+
+export function languageFromStore(value: unknown): LanguageCode {
+  return value === 'en' ? 'en' : 'ar';
+}
+
+/** `lang` and `dir` on the root element; called before the first render and on every shell build. */
+export function applyDocumentLocale(lang: LanguageCode): void {
+  const root = document.documentElement;
+  root.lang = lang;
+  root.dir = lang === 'ar' ? 'rtl' : 'ltr';
+  document.title = appTitle;
+}
+
+function NavigationBinder() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const state = useRef<unknown>(location.state);
+  state.current = location.state;
+  useEffect(() => {
+    navigation.bind({
+      toNamed: (route, args) => navigate('/' + route, { state: args }),
+      back: () => navigate(-1),
+      get arguments() {
+        return state.current;
+      },
+    });
+    return () => navigation.bind(null);
+  }, [navigate]);
+  return null;
+}
+
+function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: number }) {
+  if (!splashDone) return <SplashScreen />;
+  return <Suspense fallback={null}>{onboarding > 0 ? <LocationSelectionParentView /> : <OnBoardingView />}</Suspense>;
+}
+
+/** Rebuilt from "settings" whenever "language", "onboarding" or "splash_done" changes. */
+export function Shell() {
+  const settings = useStoreKeys('settings', ['language', 'onboarding', 'splash_done']);
+  const lang = languageFromStore(settings.get<string>('language', 'ar'));
+  const splashDone = settings.get<boolean>('splash_done', false) === true;
+  const onboarding = settings.get<number>('onboarding', 0);
+  useLayoutEffect(() => applyDocumentLocale(lang), [lang]);
+  return (
+    <SContext.Provider value={S.forLanguage(lang)}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigationBinder />
+          <IonRouterOutlet>
+            <Route
+              path="/"
+              element={
+                <UpdatePrompt key={lang}>
+                  <Home splashDone={splashDone} onboarding={onboarding} />
+                </UpdatePrompt>
+              }
+            />
+            {namedRoutes.map(([name, View]) => (
+              <Route
+                key={name}
+                path={'/' + name}
+                element={
+                  <Suspense fallback={null}>
+                    <View />
+                  </Suspense>
+                }
+              />
+            ))}
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </SContext.Provider>
+  );
+}

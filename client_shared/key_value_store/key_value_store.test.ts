@@ -1,0 +1,48 @@
+import { KeyValueStore } from './key_value_store';
+import { LocationHistoryItem, LocationHistoryItemAdapter } from '../../app/models/location_history_item';
+
+describe('KeyValueStore', () => {
+  it('reads with the caller default when absent or of another type', async () => {
+    KeyValueStore.useMemory({ settings: { onboarding: 'x', language: 'en' } });
+    const box = await KeyValueStore.openBox('settings');
+    expect(box.get('onboarding', 0)).toBe(0);
+    expect(box.get('language', 'ar')).toBe('en');
+    expect(box.get('mapType', 'n')).toBe('n');
+  });
+
+  it('notifies listeners of a key on put and delete, and persists', async () => {
+    const mem = KeyValueStore.useMemory();
+    const box = await KeyValueStore.openBox('user');
+    let calls = 0;
+    const off = box.listen(['jwt'], () => calls++);
+    await box.put('jwt', 't');
+    await box.put('other', 1);
+    await box.delete('jwt');
+    off();
+    await box.put('jwt', 'u');
+    expect(calls).toBe(2);
+    expect(mem.data.get('user:jwt')).toBe('"u"');
+  });
+
+  it('keeps records through their adapter', async () => {
+    const mem = KeyValueStore.useMemory();
+    KeyValueStore.registerAdapter(LocationHistoryItemAdapter);
+    const box = await KeyValueStore.openBox('history2');
+    await box.put('a', new LocationHistoryItem('Home', 'Street - City', 34.9, 35.9));
+    KeyValueStore.useMemory();
+    // reopen from the same persisted data
+    const again = new (box.constructor as new (...a: unknown[]) => typeof box)('history2', mem, Object.fromEntries([['a', mem.data.get('history2:a')!]]));
+    expect(again.get<LocationHistoryItem | null>('a', null)).toEqual(new LocationHistoryItem('Home', 'Street - City', 34.9, 35.9));
+  });
+
+  it('shows a write at once and rolls it back when it cannot be persisted', async () => {
+    const mem = KeyValueStore.useMemory({ settings: { splash_done: false } });
+    const box = await KeyValueStore.openBox('settings');
+    mem.failWrites = true;
+    const seen: boolean[] = [];
+    box.listen(['splash_done'], () => seen.push(box.get('splash_done', false)));
+    await expect(box.put('splash_done', true)).rejects.toThrow();
+    expect(box.get('splash_done', false)).toBe(false);
+    expect(seen).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,59 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { distReady, launchBrowser, openApp, screenshot, startStandIn, type RunningStandIn } from './harness';
+
+describe('start-up and shell', () => {
+  let standIn: RunningStandIn;
+  let browser: Browser;
+  before(async () => {
+    distReady();
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+
+  it('a first start shows the splash, then the onboarding, right to left in Arabic', async () => {
+    const { page, context, errors } = await openApp(browser, standIn, '/', { clock: true });
+    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+    assert.equal(await page.getByRole('heading', { name: 'OnBoardingView' }).count(), 0);
+    await page.clock.runFor(5000);
+    assert.equal(await page.getByRole('heading', { name: 'OnBoardingView' }).count(), 0, 'splash stays for 6 s');
+    await page.clock.runFor(1500);
+    await page.getByRole('heading', { name: 'OnBoardingView' }).waitFor();
+    await screenshot(page, 'startup-onboarding-ar');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('with onboarding done and English stored, the splash leads to the main screen in English', async () => {
+    const { page, context } = await openApp(browser, standIn, '/', {
+      clock: true,
+      seed: { settings: { onboarding: 1, language: 'en' } },
+    });
+    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await page.clock.runFor(6500);
+    await page.getByRole('heading', { name: 'LocationSelectionParentView' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await context.close();
+  });
+
+  it('changing the language while a route is open rebuilds the shell on the same route', async () => {
+    const { page, context } = await openApp(browser, standIn, '/settings', {
+      seed: { settings: { onboarding: 1, language: 'ar' } },
+    });
+    await page.getByRole('heading', { name: 'SettingsPage' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await page.evaluate(() => (window as unknown as { __yarvStore: { put(s: string, k: string, v: unknown): Promise<void> } }).__yarvStore.put('settings', 'language', 'en'));
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    assert.equal(new URL(page.url()).pathname, '/settings');
+    await page.getByRole('heading', { name: 'SettingsPage' }).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,44 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') {
+    const url = env.VITE_SERVER_URL ?? '';
+    if (!/^https:\/\//.test(url)) {
+      throw new Error(`A release build needs an https VITE_SERVER_URL, got "${url}"`);
+    }
+    if (env.VITE_GOOGLE_MAPS_STAND_IN === '1') throw new Error('The Maps stand-in is for test builds only');
+  }
+  const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4000';
+  return {
+    plugins: [react()],
+    server: {
+      proxy: {
+        '/graphql': { target: standIn, ws: true },
+        '/api': standIn,
+        '/media': standIn,
+        '/tiles': standIn,
+        '/styles': standIn,
+        '/__control': standIn,
+      },
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: mode !== 'production',
+      rolldownOptions: {
+        treeshake: {
+          // @ionic/core declares its components side-effect free only in a nested package.json.
+          moduleSideEffects: (id: string) => !/@ionic\/core\/components\//.test(id),
+        },
+      },
+    },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./tools/test_setup.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'client_shared/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+      environmentMatchGlobs: undefined,
+    },
+  };
+});
