@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 const root = join(import.meta.dirname, '..');
 export const artifactsDir = join(root, 'test-results');
+/** The test build the stand-in serves; E2E_DIST lets parallel work use builds of its own. */
+export const distDir = process.env.E2E_DIST ?? join(root, 'dist-e2e');
 
 export interface RunningStandIn {
   url: string;
@@ -18,7 +20,7 @@ export interface RunningStandIn {
 export async function startStandIn(): Promise<RunningStandIn> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', join(root, 'server/main.ts'), '--port', '0', '--static', join(root, 'dist-e2e'), '--test-mode'],
+    ['--import', 'tsx', join(root, 'server/main.ts'), '--port', '0', '--static', distDir, '--test-mode'],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let log = '';
@@ -134,7 +136,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export function distReady(): void {
-  if (!existsSync(join(root, 'dist-e2e', 'index.html'))) {
-    throw new Error('dist-e2e is missing: run "npm run build:test" first');
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`${distDir} is missing: run "npm run build:test" first`);
   }
 }
