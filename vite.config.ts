@@ -19,7 +19,6 @@ export default defineConfig(({ mode, command }) => {
         '/api': standIn,
         '/media': standIn,
         '/tiles': standIn,
-        '/styles': standIn,
         '/__control': standIn,
       },
     },

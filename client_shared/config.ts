@@ -5,11 +5,12 @@ const env = import.meta.env;
 
 function resolveBase(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim() || fallback;
-  if (v === 'same-origin') {
+  let out = v;
+  if (v.startsWith('same-origin')) {
     const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
-    return origin + '/';
+    out = origin + '/' + v.slice('same-origin'.length).replace(/^\//, '');
   }
-  return v.endsWith('/') ? v : v + '/';
+  return out.endsWith('/') ? out : out + '/';
 }
 
 function once<T>(make: () => T): () => T {
