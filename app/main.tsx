@@ -11,7 +11,7 @@ import { dialCode, serverUrl } from '../client_shared/config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { LocationHistoryItemAdapter } from './models/location_history_item';
 import { applyDocumentLocale, languageFromStore, Shell } from './shell';
-import { JWTCubitContext } from './main/app_holders';
+import { FirebaseAuthRepositoryContext, JWTCubitContext } from './main/app_holders';
 import '../client_shared/theme/ionic_core_styles';
 
 export interface StartupDeps {
@@ -73,9 +73,11 @@ function exposeStoreForTests(): void {
 /** The application-wide holders above every screen, then the shell. */
 export function MyApp() {
   return (
-    <JWTCubitContext.Provider>
-      <Shell />
-    </JWTCubitContext.Provider>
+    <FirebaseAuthRepositoryContext.Provider>
+      <JWTCubitContext.Provider>
+        <Shell />
+      </JWTCubitContext.Provider>
+    </FirebaseAuthRepositoryContext.Provider>
   );
 }
 
