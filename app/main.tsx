@@ -13,6 +13,8 @@ import { LocationHistoryItemAdapter } from './models/location_history_item';
 import { applyDocumentLocale, languageFromStore, Shell } from './shell';
 import { FirebaseAuthRepositoryContext, JWTCubitContext } from './main/app_holders';
 import '../client_shared/theme/ionic_core_styles';
+import { setLocaleMessages } from './timeago_classes/timeago';
+import { ArabicTimeAgo, EnglishTimeAgo } from './timeago_classes/ar_timago';
 
 export interface StartupDeps {
   firebase: FirebasePlatform;
@@ -40,6 +42,8 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   trace('splash_done');
   await guarded('resetting the splash', () => settings.put('splash_done', false), undefined);
   trace('time-ago texts');
+  setLocaleMessages('ar', new ArabicTimeAgo());
+  setLocaleMessages('en', new EnglishTimeAgo());
   trace('driver poller');
   trace('calling codes');
   await guarded(
