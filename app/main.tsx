@@ -13,8 +13,14 @@ import { LocationHistoryItemAdapter } from './models/location_history_item';
 import { applyDocumentLocale, languageFromStore, Shell } from './shell';
 import { FirebaseAuthRepositoryContext, JWTCubitContext } from './main/app_holders';
 import '../client_shared/theme/ionic_core_styles';
+import '../client_shared/theme/theme_styles';
+import { Get } from '../client_shared/state/service_locator';
+import { MainGetXController, mainGetXControllerKey } from './getx/mainController';
 import { setLocaleMessages } from './timeago_classes/timeago';
 import { ArabicTimeAgo, EnglishTimeAgo } from './timeago_classes/ar_timago';
+
+/** The driver-position poller, created at start-up. */
+export let mainGetXController: MainGetXController | null = null;
 
 export interface StartupDeps {
   firebase: FirebasePlatform;
@@ -45,6 +51,7 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   setLocaleMessages('ar', new ArabicTimeAgo());
   setLocaleMessages('en', new EnglishTimeAgo());
   trace('driver poller');
+  mainGetXController = Get.put(mainGetXControllerKey, new MainGetXController());
   trace('calling codes');
   await guarded(
     'calling-code table',
