@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { cssColor, CustomTheme, type Shade } from './custom_theme';
+
+const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8');
+const shades: Shade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+
+describe('CustomTheme', () => {
+  it('primary shades 500 to 800 are the main orange and 900 is dark grey', () => {
+    for (const s of [500, 600, 700, 800] as Shade[]) expect(CustomTheme.primaryPalette.shade(s)).toBe(0xfffcb13d);
+    expect(cssColor(CustomTheme.primaryPalette.shade(900))).toBe('#3D3D3D');
+  });
+
+  it('the CSS variables hold the same colours as the palettes', () => {
+    const vars: [string, { main: number; shade(s: Shade): number }][] = [
+      ['primary', CustomTheme.primaryPalette],
+      ['neutral', CustomTheme.neutralPalette],
+      ['secondary', CustomTheme.secondaryPalette],
+    ];
+    for (const [name, p] of vars) {
+      expect(css).toContain(`--yarv-${name}: ${cssColor(p.main).toLowerCase()};`);
+      for (const s of shades) expect(css).toContain(`--yarv-${name}-${s}: ${cssColor(p.shade(s)).toLowerCase()};`);
+    }
+    expect(css).toContain(`--yarv-error: ${cssColor(CustomTheme.errorColor).toLowerCase()};`);
+  });
+
+  it('writes translucent colours as rgba', () => {
+    expect(cssColor(0x14000000)).toBe('rgba(0, 0, 0, 0.078)');
+  });
+});

@@ -1,0 +1,86 @@
+// The one light theme: three palettes and the error colour. The matching CSS variables and
+// text styles are in theme.css; components read shades from here or from the variables.
+
+export type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+export interface Palette {
+  /** The main colour as 0xAARRGGBB. */
+  readonly main: number;
+  shade(s: Shade): number;
+}
+
+function palette(main: number, shades: Record<Shade, number>): Palette {
+  return { main, shade: (s) => shades[s] };
+}
+
+/** 0xAARRGGBB → "#RRGGBB" (or "rgba(…)" when not opaque). */
+export function cssColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase();
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+export const CustomTheme = {
+  primaryPalette: palette(0xfffcb13d, {
+    50: 0xffffffff,
+    100: 0xfff5f5f5,
+    200: 0xfffca941,
+    300: 0xfffc9e1f,
+    400: 0xfffc9500,
+    500: 0xfffcb13d,
+    600: 0xfffcb13d,
+    700: 0xfffcb13d,
+    800: 0xfffcb13d,
+    900: 0xff3d3d3d,
+  }),
+  neutralPalette: palette(0xff6f7d98, {
+    50: 0xffffffff,
+    100: 0xfffafafa,
+    200: 0xffeeeeee,
+    300: 0xffe0e0e0,
+    400: 0xffd0d0d0,
+    500: 0xffb8b8b8,
+    600: 0xff878787,
+    700: 0xff666666,
+    800: 0xff454545,
+    900: 0xff424242,
+  }),
+  secondaryPalette: palette(0xffdd7414, {
+    50: 0xffffefe0,
+    100: 0xffffdbba,
+    200: 0xffffc590,
+    300: 0xffffa757,
+    400: 0xffef8728,
+    500: 0xffdd7414,
+    600: 0xffad5300,
+    700: 0xff964700,
+    800: 0xff6c3201,
+    900: 0xff602e00,
+  }),
+  errorColor: 0xffb20d0e,
+} as const;
+
+/** Text style roles of the theme; each is a CSS class "yarv-text-<role>". */
+export type TextRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export function textClass(role: TextRole): string {
+  return 'yarv-text-' + role;
+}
