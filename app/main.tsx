@@ -18,6 +18,8 @@ import { Get } from '../client_shared/state/service_locator';
 import { MainGetXController, mainGetXControllerKey } from './getx/mainController';
 import { setLocaleMessages } from './timeago_classes/timeago';
 import { ArabicTimeAgo, EnglishTimeAgo } from './timeago_classes/ar_timago';
+import { exposeMessagingForTests, initMessaging } from './functions/notifications/notifications_handler';
+import { exposeConfigFetcherForTests } from './laravel_repo/config_fetcher';
 
 /** The driver-position poller, created at start-up. */
 export let mainGetXController: MainGetXController | null = null;
@@ -66,9 +68,14 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   networkTime.use(new HttpDateTimeSource(serverUrl + 'graphql'));
   void networkTime.sync();
   trace('messaging');
+  void initMessaging();
   trace('location permission');
   await guarded('location permission', requestLocationPermission, 'prompt');
-  if (import.meta.env.VITE_E2E === '1') exposeStoreForTests();
+  if (import.meta.env.VITE_E2E === '1') {
+    exposeStoreForTests();
+    exposeMessagingForTests();
+    exposeConfigFetcherForTests();
+  }
   trace('run');
   applyDocumentLocale(languageFromStore(settings.get<string>('language', 'ar')));
   deps.render(<MyApp />);
