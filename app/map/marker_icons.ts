@@ -1,6 +1,10 @@
-// Marker pictures for the maps. The pictures themselves live with the shared assets; a
-// glob keeps the maps working (with the default pin) while a picture is missing.
-const urls = import.meta.glob<string>('../../assets/images/marker*.png', { eager: true, query: '?url', import: 'default' });
+// Pictures for the maps and the location notice. The pictures live with the shared assets; a
+// glob keeps the views working (the maps with their default pin) while a picture is missing.
+const urls = import.meta.glob<string>(['../../assets/images/marker*.png', '../../assets/images/allow_location_permission.png'], {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 /** The address of a picture asset such as "images/marker.png", or null when it is not there. */
 export function assetUrl(path: string): string | null {

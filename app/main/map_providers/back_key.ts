@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef } from 'react';
+
+/** How long a first back press waits for the second one that leaves the application. */
+export const backPressWindowMs = 6000;
+
+export type BackKeyOutcome = 'reset' | 'exit' | 'hint';
+
+/** The two-press exit: a preview goes back to point selection, elsewhere a second press within 6 s leaves. */
+export class BackKeyPolicy {
+  private pressedOnce = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  press(inPreview: boolean): BackKeyOutcome {
+    if (inPreview) return 'reset';
+    if (this.pressedOnce) return 'exit';
+    this.pressedOnce = true;
+    this.timer = setTimeout(() => {
+      this.pressedOnce = false;
+      this.timer = null;
+    }, backPressWindowMs);
+    return 'hint';
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+}
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void | Promise<unknown>): void;
+}
+
+async function leaveApp(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}
+
+/** Handles the hardware back key while the main map is shown. */
+export function useBackKey(opts: { inPreview: () => boolean; resetPreview: () => void; showExitHint: () => void; exit?: () => void }): void {
+  const ref = useRef(opts);
+  ref.current = opts;
+  useEffect(() => {
+    const policy = new BackKeyPolicy();
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<BackButtonDetail>).detail.register(100, () => {
+        const o = ref.current;
+        switch (policy.press(o.inPreview())) {
+          case 'reset':
+            o.resetPreview();
+            break;
+          case 'hint':
+            o.showExitHint();
+            break;
+          case 'exit':
+            if (o.exit) o.exit();
+            else void leaveApp();
+            break;
+        }
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      policy.dispose();
+    };
+  }, []);
+}
