@@ -1,16 +1,29 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { control, ControlError } from './control';
+import { Core } from './core';
+import { blankTile, mediaPicture } from './media';
+import { Rest } from './rest';
+import type { RideTimers } from './ride';
+import { SocketServer } from './ws';
 
 export interface StandInOptions {
   port: number;
   staticDir?: string;
   testMode: boolean;
+  /** Defaults to the app's own app/schema.gql. */
+  schemaPath?: string;
+  timers?: Partial<RideTimers>;
+  keepAliveMs?: number;
+  /** No console lines (codes, SOS) — for tests that run the server in-process. */
+  quiet?: boolean;
 }
 
 export interface StandIn {
   url: string;
+  core: Core;
   close(): Promise<void>;
 }
 
@@ -21,48 +34,177 @@ const mime: Record<string, string> = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.map': 'application/json',
+  '.webp': 'image/webp',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+const MAX_BODY = 1024 * 1024;
 
 /** Serves a built app; unknown paths get index.html so routes load. */
 async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return false;
+  }
   const base = resolve(root);
   let file = normalize(join(base, path));
-  if (!file.startsWith(base)) return false;
+  if (file !== base && !file.startsWith(base + sep)) return false;
   try {
     if (!(await stat(file)).isFile()) file = join(base, 'index.html');
   } catch {
     if (extname(path)) return false;
     file = join(base, 'index.html');
   }
-  const body = await readFile(file);
+  let body: Buffer;
+  try {
+    body = await readFile(file);
+  } catch {
+    return false;
+  }
   res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
-  res.end(body);
+  res.end(req.method === 'HEAD' ? undefined : body);
   return true;
 }
 
-export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      if (opts.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-        if (await serveStatic(opts.staticDir, req, res)) return;
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        fail(new Error('body too large'));
+        req.destroy();
+        return;
       }
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('not found');
-    })().catch((e) => {
-      res.writeHead(500);
-      res.end(String(e));
+      chunks.push(c);
     });
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type, accept',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': type, ...extra });
+  res.end(body);
+}
+
+export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
+  const core = new Core({
+    testMode: opts.testMode,
+    schemaPath: opts.schemaPath ?? join(import.meta.dirname, '..', 'app', 'schema.gql'),
+    timers: opts.timers,
+    keepAliveMs: opts.keepAliveMs,
+    quiet: opts.quiet,
+  });
+  const rest = new Rest(core);
+  const sockets = new SocketServer(core);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    const api = path === '/graphql' || path.startsWith('/api/') || path.startsWith('/media/');
+    if (method === 'OPTIONS' && api) {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+
+    if (path.startsWith('/__control/')) {
+      if (!opts.testMode || method !== 'POST') return send(res, 404, 'text/plain', 'not found');
+      let body: Record<string, unknown>;
+      try {
+        const raw = await readBody(req);
+        const parsed: unknown = raw.trim() ? JSON.parse(raw) : {};
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+        body = parsed as Record<string, unknown>;
+      } catch {
+        return send(res, 400, 'application/json', JSON.stringify({ error: 'body must be a JSON object' }));
+      }
+      try {
+        const out = control(core, decodeURIComponent(path.slice('/__control/'.length)), body);
+        return send(res, 200, 'application/json', JSON.stringify(out));
+      } catch (e) {
+        const status = e instanceof ControlError ? 400 : 500;
+        return send(res, status, 'application/json', JSON.stringify({ error: (e as Error).message }));
+      }
+    }
+
+    if (path === '/graphql') {
+      if (method !== 'POST') return send(res, 405, 'application/json', JSON.stringify({ errors: [{ message: 'Use POST' }] }), CORS);
+      const answer = await core.graphql.http(await readBody(req), req.headers.authorization);
+      return send(res, answer.status, 'application/json', answer.body, CORS);
+    }
+
+    if (path.startsWith('/api/')) {
+      const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? 'http';
+      const answer = await rest.handle({
+        method,
+        path,
+        headers: req.headers,
+        body: method === 'GET' || method === 'HEAD' ? '' : await readBody(req),
+        origin: `${proto}://${req.headers.host ?? '127.0.0.1'}`,
+      });
+      if (answer) {
+        const extra: Record<string, string> = { ...CORS };
+        if (answer.location) extra.location = answer.location;
+        return send(res, answer.status, answer.type, answer.body, extra);
+      }
+    }
+
+    if (path.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {
+      const png = mediaPicture(path.slice(1));
+      if (png) return send(res, 200, 'image/png', png, { 'cache-control': 'max-age=3600', ...CORS });
+      return send(res, 404, 'text/plain', 'not found');
+    }
+
+    if (path.startsWith('/tiles/') && (method === 'GET' || method === 'HEAD')) {
+      return send(res, 200, 'image/png', blankTile(), { 'cache-control': 'max-age=86400' });
+    }
+
+    if (opts.staticDir && (method === 'GET' || method === 'HEAD')) {
+      if (await serveStatic(opts.staticDir, req, res)) return;
+    }
+    if (path === '/favicon.ico' || path === '/favicon.png') return send(res, 200, 'image/png', blankTile());
+    send(res, 404, 'text/plain', 'not found');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) send(res, 500, 'text/plain', String((e as Error)?.message ?? e));
+      else res.end();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://x').pathname === '/graphql') sockets.upgrade(req, socket, head);
+    else socket.destroy();
   });
   await new Promise<void>((ok) => server.listen(opts.port, '127.0.0.1', ok));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    core,
+    close: () =>
+      new Promise<void>((ok) => {
+        core.close();
+        sockets.close();
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }

@@ -1,0 +1,254 @@
+// Control endpoint for end-to-end tests, on only with --test-mode: POST /__control/<action> with a
+// JSON body, answering JSON. Actions:
+//
+//   reset          {}                          back to the seed: data, tokens, faults, timers, sockets.
+//   signIn         {riderId?}                  → {token, riderId, mobileNumber}; a token for the seed rider
+//                                               (or the given one), to store as "user"/"jwt".
+//   setOrder       {status, riderId?, serviceId?, points?, addresses?, withMessages?}
+//                                               → {order}; makes a live order of the rider in that status
+//                                               (any earlier live order is dropped) and pushes it over
+//                                               UpdatedOrder. "Booked" makes a reservation two hours ahead.
+//   step           {orderId?, riderId?}        → {order}; moves the rider's live order (or the given one)
+//                                               to its next status now: Booked → Requested → Found →
+//                                               DriverAccepted → Arrived → Started → WaitingForPostPay →
+//                                               WaitingForReview → Finished.
+//   moveDriver     {steps?, orderId?}          → {position}; the assigned driver goes that many steps
+//                                               along the route (pushed over DriverLocationUpdated).
+//   setTimers      {statusMs?, moveMs?, replyMs?}
+//                                               → {timers}; 0 stops that timer. statusMs: between automatic
+//                                               status changes; moveMs: between driver moves; replyMs:
+//                                               delay of the driver's chat replies. Test mode starts at 0.
+//   setWallet      {balance?, emptyWallet?, noWallet?, riderId?}
+//                                               → {wallets}; sets the balance; emptyWallet true makes
+//                                               CreateOrder fail with "ERROR_EMPTY_WALLET"; noWallet
+//                                               removes the rider's wallets.
+//   setRider       {status?, firstName?, lastName?, riderId?}
+//                                               → {rider}; e.g. status "blocked", or null names.
+//   setVersionStatus {status}                   → {status}; what requireUpdate answers ("MandatoryUpdate").
+//   driverMessage  {content, orderId?}          → {message}; the driver writes in the chat of the live
+//                                               order (pushed over NewMessageReceived).
+//   dropSockets    {refuseMs?}                 → {dropped}; cuts every socket at once, and turns new
+//                                               ones away for refuseMs.
+//   failNext       {op?, kind, count?, ms?, status?, body?, message?, field?}
+//                                               → {pending}; the next `count` (1) requests of operation
+//                                               `op` (a GraphQL operation name or the end of a REST path;
+//                                               absent means any) go wrong: kind "delay" (ms), "http"
+//                                               (status, body), "graphqlError" (message), "malformedJson",
+//                                               "missingField" (field, default "id", removed from the data).
+//   clearFaults    {}                          → {pending: []}.
+//   state          {}                          → what the server recorded: createdOrders, orders,
+//                                               restNotices, sentMessages, messages, reviews, complaints,
+//                                               sosSignals, addresses, wallets, transactions, riders,
+//                                               topUps, timers, faults.
+import type { Core } from './core';
+import type { Fault } from './faults';
+import { nextStatus } from './ride';
+import { isOrderStatus } from './api';
+import { offset } from './geo';
+import { CENTER, CURRENCY, LIVE_STATUSES, SEED_RIDER_ID, type OrderRec, type OrderStatus } from './world';
+import { quote } from './fare';
+
+type Body = Record<string, unknown>;
+
+export class ControlError extends Error {}
+
+/** The usual way into a status, so the order carries what that status implies. */
+const PATH: OrderStatus[] = ['Requested', 'Found', 'DriverAccepted', 'Arrived', 'Started', 'WaitingForPostPay', 'WaitingForReview', 'Finished'];
+
+export function control(core: Core, action: string, body: Body): unknown {
+  const { world, ride } = core;
+  const riderId = typeof body.riderId === 'string' ? body.riderId : SEED_RIDER_ID;
+  const rider = () => {
+    const r = world.rider(riderId);
+    if (!r) throw new ControlError(`no rider ${riderId}`);
+    return r;
+  };
+  const target = (): OrderRec => {
+    const o =
+      typeof body.orderId === 'string'
+        ? world.orders.find((x) => x.id === body.orderId)
+        : (world.liveOrder(riderId) ??
+          world.orders.filter((x) => x.riderId === riderId && x.status === 'Booked').sort((a, b) => Number(b.id) - Number(a.id))[0]);
+    if (!o) throw new ControlError('no such order');
+    return o;
+  };
+  const summary = (o: OrderRec) => ({
+    id: o.id,
+    riderId: o.riderId,
+    status: o.status,
+    driverId: o.driverId,
+    serviceId: o.serviceId,
+    points: o.points,
+    addresses: o.addresses,
+    costBest: o.costBest,
+    costAfterCoupon: o.costAfterCoupon,
+    paidAmount: o.paidAmount,
+    waitMinutes: o.waitMinutes,
+    couponCode: o.couponCode,
+    optionIds: o.optionIds,
+    preferredDriverId: o.preferredDriverId,
+    cancelReason: o.cancelReason,
+    expectedTimestamp: o.expectedTimestamp,
+    riderLastSeenMessagesAt: o.riderLastSeenMessagesAt,
+  });
+
+  switch (action) {
+    case 'reset':
+      core.reset();
+      return { ok: true };
+
+    case 'signIn': {
+      const r = rider();
+      return { token: core.auth.issue(r.id), riderId: r.id, mobileNumber: r.mobileNumber };
+    }
+
+    case 'setOrder': {
+      const status = body.status;
+      if (!isOrderStatus(status)) throw new ControlError(`unknown status ${String(status)}`);
+      const r = rider();
+      for (const o of world.orders) {
+        if (o.riderId === r.id && (LIVE_STATUSES.includes(o.status) || (status === 'Booked' && o.status === 'Booked'))) {
+          ride.setStatus(o, 'Expired', false);
+        }
+      }
+      const points = Array.isArray(body.points)
+        ? (body.points as { lat: number; lng: number }[])
+        : [offset(CENTER, -120, 80), offset(CENTER, 1900, 1250)];
+      const addresses = Array.isArray(body.addresses)
+        ? (body.addresses as string[])
+        : points.map((p) => core.reverseGeocode(p, 'ar').address);
+      const serviceId = typeof body.serviceId === 'string' ? body.serviceId : '1';
+      const service = world.service(serviceId);
+      if (!service) throw new ControlError(`no service ${serviceId}`);
+      const order = world.blankOrder(r.id, serviceId, points, addresses);
+      const q = quote(order.points);
+      order.directions = q.directions;
+      order.distanceBest = q.distance;
+      order.durationBest = q.duration;
+      order.costBest = order.costAfterCoupon = Math.max(service.minimumFee, Math.round((service.baseFare + (service.perKm * q.distance) / 1000) / 100) * 100);
+      world.orders.push(order);
+      if (status === 'Booked') {
+        order.status = 'Booked';
+        order.expectedTimestamp = Date.now() + 2 * 3600000;
+      } else {
+        const i = PATH.indexOf(status);
+        const walk: OrderStatus[] =
+          i >= 0 ? PATH.slice(1, i + 1) : status === 'WaitingForPrePay' ? ['Found', 'DriverAccepted', 'Arrived', status] : [status];
+        for (const s of walk) ride.setStatus(order, s, false);
+        if (order.status !== status) ride.setStatus(order, status, false);
+        // The driver is shown on the way, not still at their stand.
+        if (status === 'DriverAccepted') ride.moveDriver(order, 3);
+        ride.publish(order);
+      }
+      if (body.withMessages === true) {
+        const t = Date.now();
+        world.messages.push(
+          { id: world.nextId(), orderId: order.id, content: 'مرحباً، أنا في الطريق', sentByDriver: true, sentAt: t - 60000 },
+          { id: world.nextId(), orderId: order.id, content: 'تمام، أنا عند الباب', sentByDriver: false, sentAt: t - 30000 },
+        );
+      }
+      return { order: summary(order) };
+    }
+
+    case 'step': {
+      const o = target();
+      if (!nextStatus(o.status)) throw new ControlError(`order ${o.id} is ${o.status}: no next status`);
+      ride.step(o);
+      return { order: summary(o) };
+    }
+
+    case 'moveDriver': {
+      const o = target();
+      const steps = typeof body.steps === 'number' ? Math.max(1, Math.floor(body.steps)) : 1;
+      return { position: ride.moveDriver(o, steps) ?? null, left: o.driverPath.length };
+    }
+
+    case 'setTimers': {
+      const t: Record<string, number> = {};
+      for (const k of ['statusMs', 'moveMs', 'replyMs'] as const) {
+        if (body[k] != null) {
+          const v = Number(body[k]);
+          if (!Number.isFinite(v) || v < 0) throw new ControlError(`${k} must be a number ≥ 0`);
+          t[k] = v;
+        }
+      }
+      ride.setTimers(t);
+      return { timers: ride.timers };
+    }
+
+    case 'setWallet': {
+      const r = rider();
+      if (body.noWallet === true) {
+        world.wallets = world.wallets.filter((w) => w.riderId !== r.id);
+      } else if (typeof body.balance === 'number') {
+        const w = world.wallet(r.id);
+        if (w) w.balance = body.balance;
+        else world.wallets.push({ id: world.nextId(), riderId: r.id, balance: body.balance, currency: CURRENCY });
+      }
+      if (body.emptyWallet === true) world.emptyWalletRiders.add(r.id);
+      if (body.emptyWallet === false) world.emptyWalletRiders.delete(r.id);
+      return { wallets: world.wallets.filter((w) => w.riderId === r.id), emptyWallet: world.emptyWalletRiders.has(r.id) };
+    }
+
+    case 'setRider': {
+      const r = rider();
+      if (typeof body.status === 'string') r.status = body.status;
+      if ('firstName' in body) r.firstName = body.firstName == null ? null : String(body.firstName);
+      if ('lastName' in body) r.lastName = body.lastName == null ? null : String(body.lastName);
+      return { rider: { ...r } };
+    }
+
+    case 'setVersionStatus': {
+      if (typeof body.status !== 'string') throw new ControlError('status is required');
+      world.versionStatus = body.status;
+      return { status: world.versionStatus };
+    }
+
+    case 'driverMessage': {
+      if (typeof body.content !== 'string' || body.content === '') throw new ControlError('content is required');
+      const o = target();
+      return { message: ride.driverSays(o, body.content) };
+    }
+
+    case 'dropSockets': {
+      const refuseMs = typeof body.refuseMs === 'number' ? body.refuseMs : 0;
+      core.refuseSocketsUntil = refuseMs > 0 ? Date.now() + refuseMs : 0;
+      return { dropped: core.dropSockets() };
+    }
+
+    case 'failNext': {
+      try {
+        core.faults.add(body as unknown as Fault);
+      } catch (e) {
+        throw new ControlError((e as Error).message);
+      }
+      return { pending: core.faults.pending() };
+    }
+
+    case 'clearFaults':
+      core.faults.clear();
+      return { pending: [] };
+
+    case 'state':
+      return {
+        createdOrders: core.createdOrders,
+        orders: world.orders.map(summary),
+        restNotices: world.restNotices,
+        sentMessages: world.messages.filter((m) => !m.sentByDriver),
+        messages: world.messages,
+        reviews: world.orders.filter((o) => o.review).map((o) => ({ orderId: o.id, ...o.review })),
+        complaints: world.complaints,
+        sosSignals: world.sosSignals,
+        addresses: world.addresses,
+        wallets: world.wallets,
+        transactions: world.transactions,
+        riders: world.riders,
+        topUps: world.topUps.map(({ paymentToken: _t, otp: _o, ...t }) => t),
+        timers: ride.timers,
+        faults: core.faults.pending(),
+      };
+
+    default:
+      throw new ControlError(`unknown action "${action}"`);
+  }
+}

@@ -1,0 +1,99 @@
+// Everything one stand-in holds: the world, the ride engine, sign-in, faults and the GraphQL executor.
+import { Auth } from './auth';
+import { Faults } from './faults';
+import { distance, fixed, type Point } from './geo';
+import { GraphQLRunner } from './gql';
+import { Bus, Ride, type RideTimers } from './ride';
+import { World, type OrderRec } from './world';
+
+export interface CoreOptions {
+  testMode: boolean;
+  schemaPath: string;
+  timers?: Partial<RideTimers>;
+  /** Seconds between keep-alive messages on the socket. */
+  keepAliveMs?: number;
+  quiet?: boolean;
+}
+
+/** Timers of a local run: a ride takes about half a minute. Test mode steps by hand. */
+const RUN_TIMERS: RideTimers = { statusMs: 4000, moveMs: 800, replyMs: 2500 };
+const TEST_TIMERS: RideTimers = { statusMs: 0, moveMs: 0, replyMs: 0 };
+
+export class Core {
+  readonly world = new World();
+  readonly bus = new Bus();
+  readonly ride: Ride;
+  readonly auth: Auth;
+  readonly faults = new Faults();
+  readonly graphql: GraphQLRunner;
+  /** The place-search keyword that the REST back end hands out. */
+  readonly placeKeyword = 'طرطوس';
+  readonly testMode: boolean;
+  readonly keepAliveMs: number;
+  createdOrders: { id: string; riderId: string; input: unknown; at: number }[] = [];
+  /** Closes every open socket (set by the socket server). */
+  dropSockets: (riderId?: string) => number = () => 0;
+  /** Until this time new sockets are turned away. */
+  refuseSocketsUntil = 0;
+  private readonly defaultTimers: RideTimers;
+
+  constructor(private opts: CoreOptions) {
+    this.testMode = opts.testMode;
+    this.defaultTimers = { ...(opts.testMode ? TEST_TIMERS : RUN_TIMERS), ...opts.timers };
+    this.keepAliveMs = opts.keepAliveMs ?? 10000;
+    this.auth = new Auth(opts.testMode);
+    this.ride = new Ride(this.world, this.bus, { ...this.defaultTimers });
+    this.graphql = new GraphQLRunner(this, opts.schemaPath);
+  }
+
+  log(line: string): void {
+    if (!this.opts.quiet) console.log('[stand-in] ' + line);
+  }
+
+  reset(): void {
+    this.ride.stopAll();
+    this.ride.timers = { ...this.defaultTimers };
+    this.world.reset();
+    this.auth.reset();
+    this.faults.clear();
+    this.createdOrders = [];
+    this.refuseSocketsUntil = 0;
+    this.dropSockets();
+  }
+
+  close(): void {
+    this.ride.stopAll();
+  }
+
+  recordCreatedOrder(order: OrderRec, input: unknown): void {
+    this.createdOrders.push({ id: order.id, riderId: order.riderId, input, at: Date.now() });
+  }
+
+  deleteRider(riderId: string): void {
+    const w = this.world;
+    for (const o of w.orders) {
+      if (o.riderId === riderId && ['Requested', 'Found', 'DriverAccepted', 'Arrived', 'Booked'].includes(o.status)) {
+        this.ride.setStatus(o, 'RiderCanceled', false);
+      }
+    }
+    w.riders = w.riders.filter((r) => r.id !== riderId);
+    w.addresses = w.addresses.filter((a) => a.riderId !== riderId);
+    this.auth.revokeRider(riderId);
+    this.dropSockets(riderId);
+  }
+
+  reverseGeocode(p: Point, language: string) {
+    const near = [...this.world.places].sort((a, b) => distance(a.point, p) - distance(b.point, p))[0];
+    const en = language === 'en';
+    if (near && distance(near.point, p) < 350) {
+      return { point: fixed(p), title: en ? near.titleEn : near.title, address: near.address };
+    }
+    // A made-up but stable street name for any other spot.
+    const n = (Math.abs(Math.round(p.lat * 1000) * 7 + Math.round(p.lng * 1000) * 13) % 40) + 1;
+    return {
+      point: fixed(p),
+      title: null,
+      address: en ? `Street ${n} - Tartus` : `شارع ${n} - طرطوس`,
+    };
+  }
+}

@@ -1,0 +1,189 @@
+// GraphQL over WebSocket, legacy "graphql-ws" subprotocol: connection_init (payload {authToken}),
+// connection_ack / connection_error, "ka" keep-alive, start / data / error / complete / stop.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { ExecutionResult } from 'graphql';
+import type { Core } from './core';
+import { GraphQLRunner, type GraphQLRequest } from './gql';
+import { parse } from 'graphql';
+import { sleep } from './faults';
+
+const PROTOCOL = 'graphql-ws';
+/** A client that has not sent connection_init by then is dropped. */
+const INIT_TIMEOUT_MS = 10000;
+
+interface Conn {
+  socket: WebSocket;
+  riderId: string | null;
+  ops: Map<string, AsyncIterableIterator<ExecutionResult> | null>;
+  keepAlive?: NodeJS.Timeout;
+}
+
+export class SocketServer {
+  private wss: WebSocketServer;
+  private conns = new Set<Conn>();
+
+  constructor(private core: Core) {
+    this.wss = new WebSocketServer({
+      noServer: true,
+      handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
+    });
+    core.dropSockets = (riderId?: string) => {
+      let n = 0;
+      for (const c of [...this.conns]) {
+        if (riderId && c.riderId !== riderId) continue;
+        c.socket.terminate();
+        this.cleanup(c);
+        n += 1;
+      }
+      return n;
+    };
+  }
+
+  /** Takes an HTTP upgrade on "/graphql". */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const offered = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((s) => s.trim());
+    if (Date.now() < this.core.refuseSocketsUntil) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (!offered.includes(PROTOCOL)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  close(): void {
+    for (const c of [...this.conns]) {
+      c.socket.terminate();
+      this.cleanup(c);
+    }
+    this.wss.close();
+  }
+
+  private send(c: Conn, msg: unknown): void {
+    if (c.socket.readyState === c.socket.OPEN) c.socket.send(JSON.stringify(msg));
+  }
+
+  private cleanup(c: Conn): void {
+    clearInterval(c.keepAlive);
+    for (const it of c.ops.values()) void it?.return?.();
+    c.ops.clear();
+    this.conns.delete(c);
+  }
+
+  private accept(socket: WebSocket): void {
+    const c: Conn = { socket, riderId: null, ops: new Map() };
+    this.conns.add(c);
+    let initialised = false;
+    const initTimer = setTimeout(() => {
+      if (!initialised) socket.close(4408, 'Connection initialisation timeout');
+    }, INIT_TIMEOUT_MS);
+    socket.on('close', () => {
+      clearTimeout(initTimer);
+      this.cleanup(c);
+    });
+    socket.on('error', () => this.cleanup(c));
+    socket.on('message', (raw) => {
+      let msg: { type?: unknown; id?: unknown; payload?: unknown };
+      try {
+        msg = JSON.parse(raw.toString());
+      } catch {
+        this.send(c, { type: 'error', payload: { message: 'Message must be JSON' } });
+        return;
+      }
+      switch (msg.type) {
+        case 'connection_init': {
+          if (initialised) {
+            socket.close(4429, 'Too many initialisation requests');
+            return;
+          }
+          const payload = (msg.payload ?? {}) as { authToken?: unknown };
+          const token = typeof payload.authToken === 'string' ? payload.authToken : null;
+          const riderId = this.core.auth.riderFor(token);
+          if (!riderId) {
+            // Every subscription belongs to a signed-in rider: a missing or unknown token is refused.
+            this.send(c, { type: 'connection_error', payload: { message: 'Unauthorized' } });
+            setTimeout(() => socket.close(4401, 'Unauthorized'), 10);
+            return;
+          }
+          initialised = true;
+          clearTimeout(initTimer);
+          c.riderId = riderId;
+          this.send(c, { type: 'connection_ack' });
+          this.send(c, { type: 'ka' });
+          c.keepAlive = setInterval(() => this.send(c, { type: 'ka' }), this.core.keepAliveMs);
+          return;
+        }
+        case 'start':
+          if (!initialised) {
+            socket.close(4401, 'Unauthorized');
+            return;
+          }
+          void this.start(c, String(msg.id ?? ''), (msg.payload ?? {}) as GraphQLRequest);
+          return;
+        case 'stop': {
+          const id = String(msg.id ?? '');
+          const it = c.ops.get(id);
+          c.ops.delete(id);
+          void it?.return?.();
+          if (it !== undefined) this.send(c, { type: 'complete', id });
+          return;
+        }
+        case 'connection_terminate':
+          socket.close(1000, 'Terminated');
+          return;
+        default:
+          this.send(c, { type: 'error', id: msg.id, payload: { message: `Unknown message type ${String(msg.type)}` } });
+      }
+    });
+  }
+
+  private async start(c: Conn, id: string, payload: GraphQLRequest): Promise<void> {
+    if (!id || c.ops.has(id)) {
+      this.send(c, { type: 'error', id, payload: { message: `Operation id "${id}" is missing or in use` } });
+      return;
+    }
+    c.ops.set(id, null);
+    let name: string;
+    try {
+      name = GraphQLRunner.operationName(typeof payload.query === 'string' ? parse(payload.query) : null, payload.operationName);
+    } catch {
+      name = '';
+    }
+    const fault = this.core.faults.take(name);
+    if (fault?.kind === 'delay') await sleep(Math.max(0, Math.min(fault.ms ?? 3000, 120000)));
+    if (fault?.kind === 'malformedJson' && c.socket.readyState === c.socket.OPEN) c.socket.send('{"type": "data", "id": ');
+    if (fault?.kind === 'graphqlError' || fault?.kind === 'http') {
+      c.ops.delete(id);
+      this.send(c, { type: 'error', id, payload: { message: fault.message ?? 'Internal server error' } });
+      return;
+    }
+    const started = await this.core.graphql.start(payload, { riderId: c.riderId });
+    if (!c.ops.has(id)) {
+      // Stopped while starting.
+      if (started.kind === 'stream') void started.stream.return?.();
+      return;
+    }
+    if (started.kind === 'result') {
+      c.ops.delete(id);
+      const r = started.result;
+      if (!r.data && r.errors?.length) {
+        this.send(c, { type: 'error', id, payload: r.errors.map((e) => ({ message: e.message })) });
+      } else {
+        this.send(c, { type: 'data', id, payload: r });
+        this.send(c, { type: 'complete', id });
+      }
+      return;
+    }
+    c.ops.set(id, started.stream);
+    for await (const result of started.stream) {
+      if (!c.ops.has(id)) break;
+      this.send(c, { type: 'data', id, payload: result });
+    }
+  }
+}
