@@ -12,6 +12,7 @@ interface Shown {
 type TestWindow = Window & {
   __shown: Shown[];
   __yarvMessaging: { feed(m: unknown): boolean; listening(): boolean };
+  __yarvKeyWord: { fetch(): Promise<string | null>; cached(): string | null };
 };
 
 /** Records every notification the page creates through the browser's Notification API. */
@@ -34,9 +35,12 @@ async function feed(page: Page, message: unknown): Promise<void> {
   await page.evaluate((m) => (window as unknown as TestWindow).__yarvMessaging.feed(m), message);
 }
 
+/** Script errors; failed loads are left to the tests of what loads them (this one provokes a 500). */
+const pageFaults = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
 const shown = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__shown);
 
-describe('push messages', () => {
+describe('push messages and the search keyword', () => {
   let standIn: RunningStandIn;
   let browser: Browser;
   before(async () => {
@@ -79,8 +83,42 @@ describe('push messages', () => {
         ],
       );
       assert.equal(new Set(list.map((n) => n.tag)).size, 3, 'each notification has its own id');
-      assert.deepEqual(errors, []);
+      assert.deepEqual(pageFaults(errors), []);
       await context.close();
     });
   }
+
+  it('the place-search keyword is fetched once from the REST back end and kept across restarts', async () => {
+    await standIn.control('reset');
+    const { page, context, errors } = await openApp(browser, standIn, '/');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/tester/ios/get')) asked.push(r.url());
+    });
+    const fetchKeyWord = () =>
+      page.evaluate(async () => {
+        const w = window as unknown as TestWindow;
+        while (!w.__yarvKeyWord) await new Promise((r) => setTimeout(r, 20));
+        return w.__yarvKeyWord.fetch();
+      });
+
+    // A failing back end gives none, and the next call asks again.
+    await standIn.control('failNext', { op: 'tester/ios/get', kind: 'http', status: 500 });
+    assert.equal(await fetchKeyWord(), null);
+    assert.equal(asked.length, 1);
+
+    assert.equal(await fetchKeyWord(), 'طرطوس');
+    assert.equal(await fetchKeyWord(), 'طرطوس');
+    assert.equal(asked.length, 2, 'once known, the keyword is not asked for again');
+
+    await page.reload();
+    assert.equal(await fetchKeyWord(), 'طرطوس');
+    assert.equal(asked.length, 2, 'a restart reads the stored copy');
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.config:1')),
+      JSON.stringify('طرطوس'),
+    );
+    assert.deepEqual(pageFaults(errors), []);
+    await context.close();
+  });
 });
