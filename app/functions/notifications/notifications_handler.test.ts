@@ -147,6 +147,15 @@ describe('initMessaging', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it('drops a malformed message without failing the listener', async () => {
+    await initMessaging();
+    expect(() => messaging.feed(null as unknown as PushMessage)).not.toThrow();
+    messaging.feed({ notification: { titleLocKey: 'new_transaction_title', bodyLocKey: 'new_transaction_body', bodyLocArgs: [Symbol('x')] as unknown as string[] } });
+    messaging.feed({ notification: { title: 'after', body: 'bad ones' } });
+    await tick();
+    expect(layer.shown.map((n) => n.title)).toEqual(['after']);
+  });
+
   it('does not ask again when notifications are already allowed', async () => {
     layer.allowed = true;
     await initMessaging();

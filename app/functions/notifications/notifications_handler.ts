@@ -57,7 +57,13 @@ export function foregroundNotification(message: PushMessage): NotificationTexts 
 
 /** Shows a foreground message as a local notification; a dropped message leaves no trace. */
 export function handleForegroundMessage(message: PushMessage): void {
-  const texts = foregroundNotification(message);
+  let texts: NotificationTexts | null;
+  try {
+    texts = foregroundNotification(message);
+  } catch {
+    // A malformed message is dropped like any other that cannot be shown.
+    return;
+  }
   if (texts) void AwesomeNotificationService.showNotification(texts.body, texts.title);
 }
 
