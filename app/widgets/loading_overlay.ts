@@ -1,0 +1,49 @@
+import { Assets } from '../gen/assets.gen';
+import './loading_overlay.css';
+
+/**
+ * The full-screen grey layer with the animated logo during a long operation. It holds at most
+ * one entry; callers show it right before the awaited step and hide it in `finally`.
+ */
+export class LoadingOverlay {
+  private entry: HTMLElement | null = null;
+
+  /** The context (the caller's view) is accepted for the callers' sake; the layer covers the whole window. */
+  show(_context?: unknown): void {
+    this.entry?.remove();
+    const layer = document.createElement('div');
+    layer.className = 'yarv-loading-overlay';
+    layer.setAttribute('role', 'progressbar');
+    layer.setAttribute('aria-label', 'loading');
+    layer.setAttribute('aria-busy', 'true');
+    // Swallow every touch and key press meant for the screen below.
+    for (const type of ['pointerdown', 'pointerup', 'click', 'touchstart', 'mousedown', 'wheel']) {
+      layer.addEventListener(type, (e) => {
+        e.stopPropagation();
+        e.preventDefault();
+      });
+    }
+    const box = document.createElement('div');
+    box.className = 'yarv-loading-overlay-box';
+    const img = document.createElement('img');
+    img.src = Assets.gif.yarvNobg.url;
+    img.alt = '';
+    box.appendChild(img);
+    layer.appendChild(box);
+    document.body.appendChild(layer);
+    this.entry = layer;
+    // Keyboard focus must not stay on a control under the layer.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }
+
+  hide(): void {
+    this.entry?.remove();
+    this.entry = null;
+  }
+
+  get isShown(): boolean {
+    return this.entry !== null;
+  }
+}
+
+export const loadingOverlay = new LoadingOverlay();

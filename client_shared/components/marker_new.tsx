@@ -1,0 +1,24 @@
+import { AppIcon } from './icon_font';
+import './components.css';
+
+export interface MarkerNewProps {
+  /** With an address the pin has no tail; the address itself is not drawn. */
+  address?: string | null;
+}
+
+/** The triangle under the pin: top corners to the middle of the bottom edge. */
+export function triangleClipPath(): string {
+  return 'polygon(0 0, 100% 0, 50% 100%)';
+}
+
+/** The orange map pin. */
+export function MarkerNew({ address }: MarkerNewProps) {
+  return (
+    <div className="marker-new" role="img" aria-label="marker">
+      <div className="marker-new-box">
+        <AppIcon icon={0xf37f} size={28} color="#FFFFFF" />
+      </div>
+      {address == null && <div className="marker-new-tail" data-testid="marker-tail" style={{ clipPath: triangleClipPath() }} />}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+// Snack bars and dialogs are opened from plain functions (after a mutation, from a menu),
+// so they render into one root of their own above the app, not into the calling view.
+
+interface Entry {
+  id: number;
+  node: ReactNode;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+let root: Root | null = null;
+let hostElement: HTMLElement | null = null;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of listeners) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+function Host() {
+  const list = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <>
+      {list.map((e) => (
+        <div key={e.id} className="yarv-overlay-entry">
+          {e.node}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function ensureRoot(): void {
+  if (root && hostElement?.isConnected) return;
+  hostElement = document.createElement('div');
+  hostElement.className = 'yarv-overlay-host';
+  document.body.appendChild(hostElement);
+  root = createRoot(hostElement);
+  root.render(<Host />);
+}
+
+export interface OverlayHandle {
+  update(node: ReactNode): void;
+  remove(): void;
+}
+
+/** Shows `node` above every screen until `remove` is called. */
+export function mountOverlay(node: ReactNode): OverlayHandle {
+  ensureRoot();
+  const id = nextId++;
+  entries = [...entries, { id, node }];
+  emit();
+  return {
+    update(next) {
+      if (!entries.some((e) => e.id === id)) return;
+      entries = entries.map((e) => (e.id === id ? { id, node: next } : e));
+      emit();
+    },
+    remove() {
+      if (!entries.some((e) => e.id === id)) return;
+      entries = entries.filter((e) => e.id !== id);
+      emit();
+    },
+  };
+}
+
+/** Removes every overlay entry (tests call it between cases). */
+export function clearOverlays(): void {
+  entries = [];
+  emit();
+}

@@ -1,0 +1,20 @@
+import { chevronBack } from 'ionicons/icons';
+import { navigation } from '../state/service_locator';
+import { AppIcon } from './icon_font';
+import './components.css';
+
+export interface TuxaBackButtonProps {
+  text: string;
+  /** Without it the button closes the current route. */
+  onPressed?: () => void;
+}
+
+/** A chevron pointing back in the reading direction, and a text. */
+export function TuxaBackButton({ text, onPressed }: TuxaBackButtonProps) {
+  return (
+    <button type="button" className="yarv-flat-button tuxa-back-button" onClick={() => (onPressed ? onPressed() : navigation.back())}>
+      <AppIcon icon={chevronBack} size={22} className="yarv-flip-rtl" />
+      <span>{text}</span>
+    </button>
+  );
+}
