@@ -65,7 +65,7 @@ export async function startUp(deps: StartupDeps): Promise<void> {
     undefined,
   );
   trace('network time');
-  networkTime.use(new HttpDateTimeSource(serverUrl + 'graphql'));
+  networkTime.use(new HttpDateTimeSource(serverUrl));
   void networkTime.sync();
   trace('messaging');
   void initMessaging();

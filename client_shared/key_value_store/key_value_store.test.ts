@@ -45,4 +45,11 @@ describe('KeyValueStore', () => {
     expect(box.get('splash_done', false)).toBe(false);
     expect(seen).toEqual([true, false]);
   });
+
+  it('can open a store again after a failed load', async () => {
+    const mem = KeyValueStore.useMemory({ config: { '1': 'taxi' } });
+    mem.failLoads = 1;
+    await expect(KeyValueStore.openBox('config')).rejects.toThrow();
+    expect((await KeyValueStore.openBox('config')).get('1', '')).toBe('taxi');
+  });
 });

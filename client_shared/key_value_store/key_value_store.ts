@@ -159,12 +159,19 @@ export const KeyValueStore = {
     let pending = opening.get(name);
     if (!pending) {
       const backend = backendFor(name);
-      pending = backend.loadAll(name).then((initial) => {
-        const box = new Box(name, backend, initial);
-        boxes.set(name, box);
-        opening.delete(name);
-        return box;
-      });
+      pending = backend.loadAll(name).then(
+        (initial) => {
+          const box = new Box(name, backend, initial);
+          boxes.set(name, box);
+          opening.delete(name);
+          return box;
+        },
+        (e: unknown) => {
+          // A failed load may be tried again later.
+          opening.delete(name);
+          throw e;
+        },
+      );
       opening.set(name, pending);
     }
     return pending;

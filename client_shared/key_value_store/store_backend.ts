@@ -70,12 +70,17 @@ export class SecureBackend implements StoreBackend {
 export class MemoryBackend implements StoreBackend {
   readonly data = new Map<string, string>();
   failWrites = false;
+  failLoads = 0;
   constructor(seed: Record<string, Record<string, unknown>> = {}) {
     for (const [store, values] of Object.entries(seed)) {
       for (const [k, v] of Object.entries(values)) this.data.set(store + sep + k, JSON.stringify(v));
     }
   }
   async loadAll(store: string): Promise<Record<string, string>> {
+    if (this.failLoads > 0) {
+      this.failLoads--;
+      throw new Error('load failed');
+    }
     const out: Record<string, string> = {};
     const prefix = store + sep;
     for (const [k, v] of this.data) if (k.startsWith(prefix)) out[k.slice(prefix.length)] = v;
