@@ -5,7 +5,7 @@ import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
 import { navigation } from '../client_shared/state/service_locator';
 import { S, SContext, type LanguageCode } from './l10n/s';
-import { SplashScreen } from './splash_screen';
+import { removeBootSplash, SplashScreen } from './splash_screen';
 import { UpdatePrompt } from './widgets/update_prompt';
 
 export const appTitle = 'زيرف - yarv';
@@ -69,6 +69,7 @@ export function Shell() {
   const splashDone = settings.get<boolean>('splash_done', false) === true;
   const onboarding = settings.get<number>('onboarding', 0);
   useLayoutEffect(() => applyDocumentLocale(lang), [lang]);
+  useEffect(removeBootSplash, []);
   return (
     <SContext.Provider value={S.forLanguage(lang)}>
       <IonApp>

@@ -6,8 +6,14 @@ import './splash_screen.css';
 
 export const splashDelayMs = 6000;
 
+/** Removes the logo that index.html paints before the scripts run, once this splash is on screen. */
+export function removeBootSplash(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
+}
+
 /** The logo for six seconds; then "splash_done" lets the shell move on. */
 export function SplashScreen() {
+  useEffect(removeBootSplash, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       KeyValueStore.box('settings')
