@@ -1,0 +1,500 @@
+// The stand-in server on its own, without a browser: GraphQL over HTTP and the socket, sign-in,
+// access checks, the simulated ride, the REST back end, media, tiles and the fault controls.
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { Kind, parse, print, visit, type DefinitionNode, type FragmentDefinitionNode, type OperationDefinitionNode } from 'graphql';
+import WebSocket from 'ws';
+import { startStandIn, type RunningStandIn } from './harness';
+import { startStandIn as startInProcess } from '../server/stand_in';
+
+const root = join(import.meta.dirname, '..');
+const TEST_CODE = '123456';
+const HOME = { lat: 34.8972, lng: 35.8962 };
+const UNIVERSITY = { lat: 34.9166, lng: 35.9101 };
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+// ---- the app's own documents ----
+
+function graphqlFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...graphqlFiles(p));
+    else if (name.endsWith('.graphql')) out.push(p);
+  }
+  return out;
+}
+
+/** Operations and fragments of the app; a feature's own file wins over the generator's sample of it. */
+function appDocuments() {
+  const ops = new Map<string, OperationDefinitionNode>();
+  const frags = new Map<string, FragmentDefinitionNode>();
+  const files = [...graphqlFiles(join(root, 'tools/codegen/fixtures')), ...graphqlFiles(join(root, 'app'))];
+  for (const f of files) {
+    for (const d of parse(readFileSync(f, 'utf8')).definitions as DefinitionNode[]) {
+      if (d.kind === Kind.OPERATION_DEFINITION && d.name) ops.set(d.name.value, d);
+      if (d.kind === Kind.FRAGMENT_DEFINITION) frags.set(d.name.value, d);
+    }
+  }
+  const documentOf = (name: string): string => {
+    const op = ops.get(name);
+    if (!op) throw new Error(`no operation ${name}`);
+    const used = new Set<string>();
+    const walk = (node: OperationDefinitionNode | FragmentDefinitionNode) =>
+      visit(node, {
+        FragmentSpread(s) {
+          if (used.has(s.name.value)) return;
+          used.add(s.name.value);
+          const f = frags.get(s.name.value);
+          if (f) walk(f);
+        },
+      });
+    walk(op);
+    return [op, ...[...used].map((n) => frags.get(n)!)].map((d) => print(d)).join('\n');
+  };
+  return { ops, documentOf };
+}
+
+// ---- clients ----
+
+async function gql(s: RunningStandIn, query: string, variables: Json = {}, token?: string): Promise<{ status: number; body: Json }> {
+  const res = await fetch(s.url + 'graphql', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const text = await res.text();
+  let body: Json;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = { raw: text };
+  }
+  return { status: res.status, body };
+}
+
+interface Sub {
+  socket: WebSocket;
+  messages: Json[];
+  next(type: string, pred?: (m: Json) => boolean, ms?: number): Promise<Json>;
+  send(m: Json): void;
+  close(): void;
+}
+
+function openSocket(s: RunningStandIn, payload: Json | undefined): Promise<Sub> {
+  const socket = new WebSocket(s.url.replace('http', 'ws') + 'graphql', 'graphql-ws');
+  const messages: Json[] = [];
+  const waiters: (() => void)[] = [];
+  socket.on('message', (raw) => {
+    let m: Json;
+    try {
+      m = JSON.parse(raw.toString());
+    } catch {
+      m = { type: '<malformed>', raw: raw.toString() };
+    }
+    messages.push(m);
+    for (const w of waiters.splice(0)) w();
+  });
+  socket.on('close', (code) => {
+    messages.push({ type: '<closed>', code });
+    for (const w of waiters.splice(0)) w();
+  });
+  const sub: Sub = {
+    socket,
+    messages,
+    send: (m) => socket.send(JSON.stringify(m)),
+    close: () => socket.close(),
+    next(type, pred = () => true, ms = 5000) {
+      return new Promise((ok, fail) => {
+        const timer = setTimeout(() => fail(new Error(`no "${type}" in ${JSON.stringify(messages)}`)), ms);
+        const check = () => {
+          const i = messages.findIndex((m) => m.type === type && pred(m));
+          if (i >= 0) {
+            clearTimeout(timer);
+            ok(messages.splice(i, 1)[0]);
+          } else waiters.push(check);
+        };
+        check();
+      });
+    },
+  };
+  return new Promise((ok, fail) => {
+    socket.once('open', () => {
+      sub.send(payload ? { type: 'connection_init', payload } : { type: 'connection_init' });
+      ok(sub);
+    });
+    socket.once('error', fail);
+  });
+}
+
+const LOGIN = 'mutation Login($number: String!, $code: String!) { login(input: { number: $number, code: $code }) { message done jwtToken } }';
+
+describe('stand-in server', () => {
+  let s: RunningStandIn;
+  let token: string;
+  const docs = appDocuments();
+  /** Runs one of the app's operations; `null` sends no token. */
+  const run = (name: string, variables: Json = {}, tok: string | null = token) => gql(s, docs.documentOf(name), variables, tok ?? undefined);
+
+  before(async () => {
+    s = await startStandIn();
+  });
+  after(async () => {
+    await s?.stop();
+  });
+  beforeEach(async () => {
+    await s.control('reset');
+    token = ((await s.control('signIn')) as { token: string }).token;
+  });
+
+  it('answers every operation of the app without errors, in both transports', async () => {
+    const live = ((await s.control('setOrder', { status: 'DriverAccepted', withMessages: true })) as Json).order;
+    const state = (await s.control('state')) as Json;
+    const finished = state.orders.find((o: Json) => o.status === 'Finished');
+    const booked = state.orders.find((o: Json) => o.status === 'Booked');
+    const two = [HOME, UNIVERSITY];
+    const plan: [string, Json | (() => Promise<Json>)][] = [
+      ['GetCurrentOrder', { versionCode: 99999 }],
+      ['GetFare', { points: two, selectedOptionIds: [] }],
+      ['GetReviewParameters', {}],
+      ['GetDriversLocation', { point: HOME, provider: 'NOMINATIM', language: 'sy' }],
+      ['reverseGeocode', { location: HOME, provider: 'GOOGLE', language: 'ar' }],
+      ['getPlaces', { keyWord: 'جامعة طرطوس', point: HOME, language: 'sy', radius: 100000, provider: 'GOOGLE' }],
+      ['getCurrentOrderDriverLocation', {}],
+      ['GetRider', {}],
+      ['GetAddresses', {}],
+      ['GetAnnouncements', {}],
+      ['GetHistory', {}],
+      ['GetOrderDetails', { id: finished.id }],
+      ['GetMessages', {}],
+      ['Reservations', {}],
+      ['Wallet', {}],
+      ['PayForRide', {}],
+      ['UpdateLastSeenMessagesAt', { requestId: live.id }],
+      ['SendMessage', { requestId: live.id, content: 'أنا بانتظارك' }],
+      ['SendSOS', { orderId: live.id }],
+      ['updateOrder', { id: live.id, update: { couponCode: 'OFF10' } }],
+      ['SubmitComplaint', { id: finished.id, subject: 'تأخر', content: 'تأخر السائق' }],
+      ['CreateAddress', { input: { title: 'المدرسة', details: 'شارع الثورة', location: UNIVERSITY, type: 'Other' } }],
+      ['UpdateAddress', { id: '1', update: { title: 'البيت', details: 'حي الرمل', location: HOME } }],
+      ['DeleteAddress', { id: '2' }],
+      ['UpdateProfile', { firstName: 'سامي', lastName: 'حداد', gender: 'Male' }],
+      ['CancelOrder', {}],
+      ['CreateOrder', { input: { serviceId: 1, intervalMinutes: 0, points: two, addresses: ['البيت', 'الجامعة'] }, notificationPlayerId: '' }],
+      [
+        'SubmitFeedback',
+        async () => {
+          const o = ((await s.control('setOrder', { status: 'WaitingForReview' })) as Json).order;
+          return { score: 80, description: '', orderId: o.id, parameterIds: ['1'] };
+        },
+      ],
+      ['CancelBooking', { id: booked.id }],
+      ['Login', { number: '+963944123456', code: '' }],
+      ['DeleteUser', {}],
+    ];
+    const subscriptions: Record<string, [Json, () => Promise<unknown>]> = {
+      DriverLocationUpdated: [{ driverId: live.driverId }, () => s.control('moveDriver')],
+      UpdatedOrder: [{}, () => s.control('step')],
+      NewMessageReceived: [{}, () => s.control('driverMessage', { content: 'وصلت' })],
+    };
+    const planned = new Set([...plan.map((p) => p[0]), ...Object.keys(subscriptions)]);
+    const unplanned = [...docs.ops.keys()].filter((n) => !planned.has(n));
+    assert.deepEqual(unplanned, [], 'operations of the app that this test does not run yet');
+
+    // Subscriptions first, while the order is live and the rider exists.
+    const sub = await openSocket(s, { authToken: token });
+    await sub.next('connection_ack');
+    for (const [name, [vars, trigger]] of Object.entries(subscriptions)) {
+      sub.send({ id: name, type: 'start', payload: { query: docs.documentOf(name), variables: vars, operationName: name } });
+      await new Promise((ok) => setTimeout(ok, 50));
+      await trigger();
+      const data = await sub.next('data', (m) => m.id === name);
+      assert.equal(data.payload.errors, undefined, name + ': ' + JSON.stringify(data.payload.errors));
+      assert.ok(data.payload.data, name);
+      sub.send({ id: name, type: 'stop' });
+      await sub.next('complete', (m) => m.id === name);
+    }
+    sub.close();
+
+    for (const [name, vars] of plan) {
+      const variables = typeof vars === 'function' ? await vars() : vars;
+      const { status, body } = await run(name, variables);
+      assert.equal(status, 200, name);
+      assert.equal(body.errors, undefined, `${name}: ${JSON.stringify(body.errors)}`);
+      assert.ok(body.data, name);
+    }
+  });
+
+  it('signs in with the test code, books a ride and follows it to the end over the socket', async () => {
+    const number = '+963933555666';
+    const ask = await gql(s, LOGIN, { number, code: '' });
+    assert.deepEqual(ask.body.data.login.done, false);
+    const wrong = await gql(s, LOGIN, { number, code: '654321' });
+    assert.match(wrong.body.errors[0].message, /Incorrect code/);
+    // The app signs in with the digits behind another calling code: the line counts, not the prefix.
+    const signed = await gql(s, LOGIN, { number: '+971933555666', code: TEST_CODE });
+    assert.equal(signed.body.data.login.done, true);
+    const jwt: string = signed.body.data.login.jwtToken;
+    assert.ok(jwt.length > 16);
+    const reused = await gql(s, LOGIN, { number, code: TEST_CODE });
+    assert.match(reused.body.errors[0].message, /Incorrect code/, 'a code signs in once');
+
+    const me = await run('GetRider', {}, jwt);
+    assert.equal(me.body.data.rider.mobileNumber, '963933555666');
+    assert.equal(me.body.data.rider.firstName, null, 'a new rider has no name yet');
+
+    const sub = await openSocket(s, { authToken: jwt });
+    await sub.next('connection_ack');
+    await sub.next('ka');
+    sub.send({ id: '1', type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
+    await new Promise((ok) => setTimeout(ok, 50));
+
+    const fare = await run('GetFare', { points: [HOME, UNIVERSITY], selectedOptionIds: [] }, jwt);
+    const service = fare.body.data.getFare.services[0].services[0];
+    assert.ok(service.cost > 0);
+    const created = await run(
+      'CreateOrder',
+      { input: { serviceId: Number(service.id), intervalMinutes: 0, points: [HOME, UNIVERSITY], addresses: ['البيت', 'الجامعة'] }, notificationPlayerId: 'push-7' },
+      jwt,
+    );
+    const order = created.body.data.createOrder;
+    assert.equal(order.status, 'Requested');
+    assert.equal(order.costBest, service.cost);
+    assert.equal((await sub.next('data')).payload.data.orderUpdated.status, 'Requested');
+
+    const seen: string[] = [];
+    for (const _ of ['Found', 'DriverAccepted', 'Arrived', 'Started', 'WaitingForPostPay', 'WaitingForReview']) {
+      await s.control('step', { riderId: me.body.data.rider.id });
+      const pushed = (await sub.next('data', (m) => m.id === '1')).payload.data.orderUpdated;
+      seen.push(pushed.status);
+      if (pushed.status === 'DriverAccepted') {
+        const driverId: string = pushed.driver.id;
+        assert.ok(pushed.driver.mobileNumber);
+        sub.send({ id: '2', type: 'start', payload: { query: docs.documentOf('DriverLocationUpdated'), variables: { driverId } } });
+        await new Promise((ok) => setTimeout(ok, 50));
+        const before = (await run('getCurrentOrderDriverLocation', {}, jwt)).body.data.getCurrentOrderDriverLocation;
+        await s.control('moveDriver', { riderId: me.body.data.rider.id, steps: 2 });
+        const moved = (await sub.next('data', (m) => m.id === '2')).payload.data.driverLocationUpdated;
+        const polled = (await run('getCurrentOrderDriverLocation', {}, jwt)).body.data.getCurrentOrderDriverLocation;
+        assert.notDeepEqual(moved, before);
+        assert.ok(!Number.isInteger(polled.lat) && !Number.isInteger(polled.lng), 'positions always carry a fraction');
+      }
+    }
+    assert.deepEqual(seen, ['Found', 'DriverAccepted', 'Arrived', 'Started', 'WaitingForPostPay', 'WaitingForReview']);
+
+    const review = await run('SubmitFeedback', { score: 100, description: '', orderId: order.id, parameterIds: ['1', '2'] }, jwt);
+    assert.equal(review.body.data.submitReview.status, 'Finished');
+    assert.equal((await sub.next('data', (m) => m.id === '1')).payload.data.orderUpdated.status, 'Finished');
+    const again = await run('SubmitFeedback', { score: 100, description: '', orderId: order.id, parameterIds: [] }, jwt);
+    assert.ok(again.body.errors, 'a ride is rated once');
+
+    const st = (await s.control('state')) as Json;
+    assert.deepEqual(st.createdOrders.map((o: Json) => o.id), [order.id]);
+    assert.deepEqual(st.reviews[0].parameterIds, ['1', '2']);
+    sub.close();
+  });
+
+  it('runs the ride on its own timers when they are set', async () => {
+    await s.control('setTimers', { statusMs: 40, moveMs: 10 });
+    const sub = await openSocket(s, { authToken: token });
+    await sub.next('connection_ack');
+    sub.send({ id: '1', type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
+    await new Promise((ok) => setTimeout(ok, 50));
+    await run('CreateOrder', { input: { serviceId: 2, intervalMinutes: 0, points: [HOME, UNIVERSITY], addresses: ['a', 'b'] }, notificationPlayerId: '' });
+    await sub.next('data', (m) => m.payload.data.orderUpdated.status === 'WaitingForReview', 5000);
+    sub.close();
+  });
+
+  it('refuses rider operations without a valid token, over HTTP and the socket', async () => {
+    for (const tok of [null, 'not-a-token']) {
+      const r = await run('GetRider', {}, tok);
+      assert.equal(r.status, 200);
+      assert.equal(r.body.errors[0].message, 'Unauthorized');
+      assert.equal(r.body.errors[0].extensions.code, 'UNAUTHENTICATED');
+      const sub = await openSocket(s, tok ? { authToken: tok } : undefined);
+      assert.equal((await sub.next('connection_error')).payload.message, 'Unauthorized');
+      assert.equal((await sub.next('<closed>')).code, 4401);
+    }
+    // What a guest sees before signing in still answers.
+    const fare = await run('GetFare', { points: [HOME, UNIVERSITY] }, null);
+    assert.equal(fare.body.errors, undefined);
+    // Another rider's order is out of reach.
+    const other = ((await s.control('setOrder', { status: 'Started' })) as Json).order;
+    const stranger = await gql(s, LOGIN, { number: '0933000111', code: '' }).then(() => gql(s, LOGIN, { number: '0933000111', code: TEST_CODE }));
+    const strangerToken = stranger.body.data.login.jwtToken;
+    const grab = await run('updateOrder', { id: other.id, update: { status: 'RiderCanceled' } }, strangerToken);
+    assert.equal(grab.body.errors[0].message, 'Order not found');
+  });
+
+  it('answers refusals with the texts the app recognises', async () => {
+    const cases: [string, string, Json, () => Promise<unknown>][] = [
+      ['outside the region', 'GetFare', { points: [HOME, { lat: 33.5138, lng: 36.2765 }] }, async () => {}],
+      ['expired coupon', 'GetFare', { points: [HOME, UNIVERSITY], couponCode: 'OLD2024' }, async () => {}],
+      ['used-up coupon', 'GetFare', { points: [HOME, UNIVERSITY], couponCode: 'USED' }, async () => {}],
+      ['unknown coupon', 'GetFare', { points: [HOME, UNIVERSITY], couponCode: 'NOPE' }, async () => {}],
+      [
+        'empty wallet',
+        'CreateOrder',
+        { input: { serviceId: 1, intervalMinutes: 0, points: [HOME, UNIVERSITY], addresses: ['a', 'b'] }, notificationPlayerId: '' },
+        () => s.control('setWallet', { emptyWallet: true }),
+      ],
+      ['cancel without a live order', 'CancelOrder', {}, async () => {}],
+    ];
+    const expected = ['REGION_UNSUPPORTED', 'Coupon expired', 'Coupon usage limit exceeded.', 'Incorrect code', 'ERROR_EMPTY_WALLET'];
+    const got: string[] = [];
+    for (const [label, name, vars, setup] of cases) {
+      await setup();
+      const r = await run(name, vars);
+      assert.ok(r.body.errors, label);
+      got.push(r.body.errors[0].message);
+    }
+    assert.deepEqual(got.slice(0, 5), expected);
+    assert.match(got[5], /Cannot read properties of null/);
+    const coupon = await run('GetFare', { points: [HOME, UNIVERSITY], couponCode: 'OFF10' });
+    const svc = coupon.body.data.getFare.services[0].services[0];
+    assert.ok(svc.costAfterCoupon < svc.cost);
+  });
+
+  it('keeps a reservation booked until it is cancelled', async () => {
+    const created = await run('CreateOrder', {
+      input: { serviceId: 1, intervalMinutes: 90, points: [HOME, UNIVERSITY], addresses: ['a', 'b'] },
+      notificationPlayerId: 'push-token-9',
+    });
+    const order = created.body.data.createOrder;
+    assert.equal(order.status, 'Booked');
+    const current = await run('GetCurrentOrder', { versionCode: 1 });
+    assert.deepEqual(current.body.data.rider.orders, [], 'a reservation is no live order');
+    assert.equal(current.body.data.rider.bookedOrders[0].count.id, 2);
+
+    const notice = await fetch(s.url + 'api/customer/rider/request-booked', {
+      method: 'POST',
+      headers: { authorization: 'Bearer push-token-9', 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify({ request_id: order.id }),
+    });
+    assert.equal(notice.status, 200);
+    const st = (await s.control('state')) as Json;
+    assert.deepEqual(st.restNotices.map((n: Json) => [n.authorization, n.body]), [['Bearer push-token-9', { request_id: order.id }]]);
+
+    const list = await run('Reservations', {});
+    assert.ok(list.body.data.orders.edges.some((e: Json) => e.node.id === order.id));
+    assert.equal((await run('CancelBooking', { id: order.id })).body.data.cancelBooking.id, order.id);
+    assert.ok((await run('CancelBooking', { id: order.id })).body.errors, 'only a booked ride can be cancelled');
+    const after = await run('Reservations', {});
+    assert.ok(!after.body.data.orders.edges.some((e: Json) => e.node.id === order.id));
+  });
+
+  it('injects the faults a test asks for, then answers normally again', async () => {
+    const cases: [Json, (r: { status: number; body: Json }) => void][] = [
+      [{ kind: 'http', status: 503 }, (r) => assert.equal(r.status, 503)],
+      [{ kind: 'graphqlError', message: 'boom' }, (r) => assert.equal(r.body.errors[0].message, 'boom')],
+      [{ kind: 'malformedJson' }, (r) => assert.ok(typeof r.body.raw === 'string' && r.body.raw.startsWith('{'))],
+      [{ kind: 'missingField', field: 'mobileNumber' }, (r) => assert.ok(r.body.data.rider && !('mobileNumber' in r.body.data.rider))],
+    ];
+    for (const [fault, check] of cases) {
+      await s.control('failNext', { op: 'GetRider', ...fault });
+      assert.equal((await run('GetAddresses')).body.errors, undefined, 'another operation is untouched');
+      check(await run('GetRider'));
+      assert.equal((await run('GetRider')).body.data.rider.mobileNumber, '963944123456', 'only the next one fails');
+    }
+    await s.control('failNext', { kind: 'delay', ms: 300, count: 2 });
+    const t0 = Date.now();
+    await run('GetRider');
+    await run('Wallet');
+    assert.ok(Date.now() - t0 >= 600, 'a fault without an operation applies to any request');
+    const keyword = await s.control('failNext', { op: 'ios/get', kind: 'http', status: 500 });
+    assert.equal((keyword as Json).pending.length, 1);
+    assert.equal((await fetch(s.url + 'api/tester/ios/get')).status, 500, 'REST requests can fail too');
+    assert.equal((await fetch(s.url + 'api/tester/ios/get')).status, 200);
+  });
+
+  it('drops every socket on demand and takes the client back when it reconnects', async () => {
+    const sub = await openSocket(s, { authToken: token });
+    await sub.next('connection_ack');
+    const { dropped } = (await s.control('dropSockets', { refuseMs: 300 })) as Json;
+    assert.equal(dropped, 1);
+    await sub.next('<closed>');
+    const refused = new WebSocket(s.url.replace('http', 'ws') + 'graphql', 'graphql-ws');
+    await new Promise<void>((ok) => refused.once('error', () => ok()));
+    await new Promise((ok) => setTimeout(ok, 350));
+    const back = await openSocket(s, { authToken: token });
+    await back.next('connection_ack');
+    back.close();
+  });
+
+  it('serves the REST back end: keyword, Syriatel Cash and the e-cash checkout', async () => {
+    const keyword = (await (await fetch(s.url + 'api/tester/ios/get')).json()) as Json;
+    assert.equal(keyword.data.find((e: Json) => String(e.id) === '1').text, 'طرطوس');
+    const post = async (path: string, body: Json) => {
+      const r = await fetch(s.url + 'api/customer/payment/' + path, {
+        method: 'POST',
+        headers: { accept: 'application/json', authorization: 'Bearer ', 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: r.status, body: (await r.json()) as Json };
+    };
+    const balance = async () => (await run('Wallet')).body.data.riderWallets[0].balance as number;
+    const start = await balance();
+
+    const tokenRes = (await (await fetch(s.url + 'api/customer/payment/syriatel-cash/get-token')).json()) as Json;
+    const payToken = tokenRes.data as string;
+    const phone = '0944123456';
+    assert.equal((await post('syriatel-cash/payment-request', { token: payToken, sender_phone: phone, rider_phone: phone, amount: '' })).status, 422);
+    const req = await post('syriatel-cash/payment-request', { token: payToken, sender_phone: phone, rider_phone: phone, amount: '25000' });
+    assert.equal(req.status, 200);
+    assert.equal(req.body.success, true);
+    const tx = req.body.data.transaction_id as number;
+    assert.ok(Number.isInteger(tx));
+    const wrong = await post('syriatel-cash/payment-confirm', { token: payToken, transaction_id: tx, amount: '25000', rider_phone: phone, otp: '000000' });
+    assert.equal(wrong.status, 422);
+    assert.ok(wrong.body.message);
+    assert.equal((await post('syriatel-cash/resend-otp', { token: payToken, transaction_id: tx })).status, 200);
+    const ok = await post('syriatel-cash/payment-confirm', { token: payToken, transaction_id: tx, amount: '25000', rider_phone: phone, otp: TEST_CODE });
+    assert.equal(ok.status, 200);
+    assert.ok(ok.body.message);
+    assert.equal(await balance(), start + 25000);
+    assert.equal((await post('syriatel-cash/payment-confirm', { token: payToken, transaction_id: tx, amount: '25000', rider_phone: phone, otp: TEST_CODE })).status, 422, 'paid once');
+
+    const ecash = await post('e-cash/generate-checkout-url', { amount: '50000', rider_phone: phone });
+    const url = new URL(ecash.body.data.url);
+    assert.equal(url.origin + '/', s.url);
+    const page = await fetch(url);
+    assert.match(await page.text(), /<form method="post" action="([^"]+\/pay)"/);
+    const paid = await fetch(url.toString() + '/pay', { method: 'POST', redirect: 'manual' });
+    assert.equal(paid.status, 303);
+    assert.match(paid.headers.get('location')!, /redirect$/);
+    assert.equal(await balance(), start + 75000);
+    assert.equal((await post('e-cash/generate-checkout-url', { amount: '100', rider_phone: '' })).status, 422);
+  });
+
+  it('serves media pictures and blank tiles as PNG, and the control endpoint only in test mode', async () => {
+    for (const path of ['media/services/economy.png', 'media/people/driver-11.png', 'media/cars/kia.png', 'tiles/osm/15/19512/13000.png', 'tiles/mapbox/styles/v1/local/streets/tiles/256/1/2/3@2x?access_token=x']) {
+      const r = await fetch(s.url + path);
+      assert.equal(r.status, 200, path);
+      assert.equal(r.headers.get('content-type'), 'image/png', path);
+      const bytes = Buffer.from(await r.arrayBuffer());
+      assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47], path);
+    }
+    const plain = await startInProcess({ port: 0, testMode: false, quiet: true });
+    try {
+      const r = await fetch(plain.url + '__control/reset', { method: 'POST', body: '{}' });
+      assert.equal(r.status, 404);
+      const sent = await fetch(plain.url + 'graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: LOGIN, variables: { number: '0944123456', code: '' } }),
+      });
+      assert.equal(((await sent.json()) as Json).data.login.done, false);
+      const guess = await fetch(plain.url + 'graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: LOGIN, variables: { number: '0944123456', code: TEST_CODE } }),
+      });
+      assert.match(((await guess.json()) as Json).errors[0].message, /Incorrect code/, 'outside test mode the fixed code is no code');
+    } finally {
+      await plain.close();
+    }
+  });
+});
