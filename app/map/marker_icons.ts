@@ -1,14 +1,13 @@
-// Pictures for the maps and the location notice. The pictures live with the shared assets; a
-// glob keeps the views working (the maps with their default pin) while a picture is missing.
-const urls = import.meta.glob<string>(['../../assets/images/marker*.png', '../../assets/images/allow_location_permission.png'], {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+import { Assets } from '../gen/assets.gen';
 
-/** The address of a picture asset such as "images/marker.png", or null when it is not there. */
+// Pictures of the maps, by their asset path.
+const urls: Record<string, string> = Object.fromEntries(
+  Object.values(Assets.images).map((a) => [a.path, a.url]),
+);
+
+/** The address of a picture asset such as "images/marker.png", or null when there is none. */
 export function assetUrl(path: string): string | null {
-  return urls['../../assets/' + path] ?? null;
+  return urls[path] ?? null;
 }
 
 /**

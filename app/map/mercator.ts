@@ -9,8 +9,8 @@ export function clampLatitude(lat: number): number {
 
 /** Longitude brought into [-180, 180). */
 export function wrapLongitude(lng: number): number {
-  const w = ((((lng + 180) % 360) + 360) % 360) - 180;
-  return w;
+  if (lng >= -180 && lng < 180) return lng;
+  return ((((lng + 180) % 360) + 360) % 360) - 180;
 }
 
 /** The coordinate normalisation of the Google map: latitude clamped, longitude wrapped. */

@@ -1,19 +1,22 @@
-// The fixed pin of the picker map: centred, 50 px above the middle; the map moves under it.
+import { useRef } from 'react';
+import { MarkerNew } from '../../client_shared/components/marker_new';
+
+// The fixed pin of the picker map: centred, then 50 px up; the map moves under it.
 export function PickerPin() {
+  // The pin keeps one element for the life of the map view.
+  const key = useRef<HTMLDivElement | null>(null);
   return (
     <div
+      ref={key}
       style={{
         position: 'absolute',
         left: '50%',
         top: '50%',
-        transform: 'translate(-50%, calc(-100% - 50px + 21px))',
+        transform: 'translate(-50%, -50%) translateY(-50px)',
         pointerEvents: 'none',
       }}
     >
-      <svg width="36" height="42" viewBox="0 0 36 42" aria-hidden="true">
-        <circle cx="18" cy="14" r="12" fill="#FCB13D" stroke="#fff" strokeWidth="3" />
-        <rect x="16.5" y="24" width="3" height="18" rx="1.5" fill="#FCB13D" />
-      </svg>
+      <MarkerNew />
     </div>
   );
 }

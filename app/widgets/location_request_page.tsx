@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useS } from '../l10n/s';
-import { assetUrl } from '../map/marker_icons';
+import { Assets } from '../gen/assets.gen';
 import { geolocationPlatform } from '../../client_shared/platform/geolocation_platform';
 
 const cairo = "'Cairo', sans-serif";
@@ -9,7 +9,6 @@ const cairo = "'Cairo', sans-serif";
 /** Covers the main screen while the device's location service is off; "Continue" asks to switch it on. */
 export function RequestLocationPage() {
   const s = useS();
-  const picture = assetUrl('images/allow_location_permission.png');
   return (
     <div
       role="dialog"
@@ -29,7 +28,7 @@ export function RequestLocationPage() {
       }}
     >
       <div style={{ height: '31vh', display: 'flex', justifyContent: 'center' }}>
-        {picture && <img src={picture} alt="" style={{ maxHeight: '100%', maxWidth: '100%', objectFit: 'contain' }} />}
+        {Assets.images.allowLocationPermission.image({ fit: 'contain', style: { maxHeight: '100%', maxWidth: '100%' } })}
       </div>
       <div style={{ height: '10vw' }} />
       <div style={{ fontSize: '4.8vw', fontWeight: 600 }}>{s.t('Most Trusted Taxi Booking App', 'تطبيق حجز سيارات الأجرة الأكثر ثقة')}</div>
