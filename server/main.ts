@@ -1,6 +1,10 @@
 import { startStandIn } from './stand_in';
+import { TEST_CODE } from './auth';
 
 // Usage: tsx server/main.ts [--port N] [--static DIR] [--test-mode]
+//   --port 0      a free port (printed below)
+//   --static DIR  also serve a built app from DIR, index.html for unknown paths
+//   --test-mode   fixed sign-in code, rides stepped by hand, control endpoint on /__control/
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
@@ -13,6 +17,11 @@ const testMode = process.argv.includes('--test-mode');
 const server = await startStandIn({ port, staticDir, testMode });
 // The harness reads this line to learn the port.
 console.log(`stand-in listening on ${server.url}`);
+console.log(
+  testMode
+    ? `[stand-in] test mode: every sign-in code is ${TEST_CODE}; control endpoint at ${server.url}__control/<action>`
+    : '[stand-in] sign-in codes are printed here when the app asks for one',
+);
 const stop = () => void server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
