@@ -1,5 +1,19 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
+import { dirname, resolve as resolvePath } from 'node:path';
+
+// `import ... from './order.graphql'` means the generated order.graphql.ts beside the
+// document (TypeScript resolves it so; Vite would otherwise load the raw document).
+const generatedGraphql = {
+  name: 'generated-graphql-modules',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    if (!importer || !source.startsWith('.') || !source.endsWith('.graphql')) return null;
+    const target = resolvePath(dirname(importer.split('?')[0]), source + '.ts');
+    return existsSync(target) ? target : null;
+  },
+};
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -12,7 +26,7 @@ export default defineConfig(({ mode, command }) => {
   }
   const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4000';
   return {
-    plugins: [react()],
+    plugins: [generatedGraphql, react()],
     server: {
       proxy: {
         '/graphql': { target: standIn, ws: true },

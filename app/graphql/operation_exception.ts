@@ -1,3 +1,6 @@
+import { CombinedGraphQLErrors, CombinedProtocolErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+import { ParseFailure } from './generated_runtime';
+
 /** One error of a GraphQL answer's "errors" list. */
 export interface GraphQLErrorEntry {
   readonly message: string;
@@ -5,14 +8,25 @@ export interface GraphQLErrorEntry {
   readonly extensions?: Record<string, unknown>;
 }
 
+/** What kind of failure lies below GraphQL. */
+export type LinkFailureKind = 'network' | 'server' | 'parse' | 'other';
+
 /** A failure below GraphQL: the request never got an answer (or an unreadable one). */
 export interface LinkFailure {
   readonly message: string;
+  readonly kind?: LinkFailureKind;
+}
+
+function errorEntryText(e: GraphQLErrorEntry): string {
+  const path = e.path ? `[${e.path.join(', ')}]` : 'null';
+  const ext = e.extensions ? JSON.stringify(e.extensions) : 'null';
+  return `GraphQLError(message: ${e.message}, path: ${path}, extensions: ${ext})`;
 }
 
 /**
  * Why an operation failed: the server's GraphQL errors, or a link/transport failure.
- * Screens read it as text (see the error-message helpers).
+ * Screens read it as text (see the error-message helpers); connection failures always
+ * carry one of the "Connection ..." phrases in their text.
  */
 export class OperationException {
   constructor(
@@ -20,12 +34,100 @@ export class OperationException {
     readonly linkException: LinkFailure | null = null,
   ) {}
 
-  toString(): string {
-    const parts: string[] = [];
-    if (this.linkException) parts.push(`LinkException: ${this.linkException.message}`);
-    if (this.graphqlErrors.length > 0) {
-      parts.push(`GraphQLErrors: [${this.graphqlErrors.map((e) => e.message).join(', ')}]`);
-    }
-    return `OperationException(${parts.join('; ')})`;
+  /** A transport failure that "Retry" may cure. */
+  get isNetworkFailure(): boolean {
+    return this.linkException?.kind === 'network' || connectionPhrases.some((p) => this.toString().includes(p));
   }
+
+  toString(): string {
+    const link = this.linkException ? this.linkException.message : 'null';
+    return `OperationException(linkException: ${link}, graphqlErrors: [${this.graphqlErrors.map(errorEntryText).join(', ')}])`;
+  }
+}
+
+/** The phrases by which screens recognise a network failure in an error's text. */
+export const connectionPhrases = [
+  'Connection closed',
+  'Connection reset',
+  'Connection refused',
+  'Connection timed out',
+  'Connection terminated',
+  'Connection failed',
+] as const;
+
+/** A failure of the socket or of a fetch, already phrased as a "Connection ..." text. */
+export class ConnectionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConnectionError';
+  }
+}
+
+function hasPhrase(text: string): boolean {
+  return connectionPhrases.some((p) => text.includes(p));
+}
+
+// Texts by which browsers (and Node's fetch) report that a request never reached the server.
+const fetchFailureTexts = [
+  'Failed to fetch', // Chromium
+  'NetworkError when attempting to fetch resource', // Firefox
+  'Load failed', // Safari
+  'fetch failed', // Node
+  'Network request failed',
+  'ECONNREFUSED',
+  'ECONNRESET',
+];
+
+/**
+ * Phrases a transport failure the way screens recognise network errors. Browsers never
+ * say "Connection refused" themselves: a fetch that could not reach the server is a
+ * `TypeError` with a browser-specific text, a time-out an `AbortError`/`TimeoutError`.
+ */
+export function linkFailureOf(error: unknown): LinkFailure {
+  if (error instanceof ParseFailure) return { kind: 'parse', message: `ParseException: ${error.message}` };
+  if (ServerError.is(error)) {
+    // A gateway that cannot reach the server answers 502-504: the server is unreachable.
+    if (error.statusCode >= 502 && error.statusCode <= 504) {
+      return { kind: 'network', message: `Connection failed: the server answered ${error.statusCode}` };
+    }
+    return { kind: 'server', message: `ServerException: ${error.message}` };
+  }
+  if (ServerParseError.is(error)) return { kind: 'server', message: `ServerException: ${error.message}` };
+  const e = error as { name?: unknown; message?: unknown; cause?: unknown } | null;
+  const name = typeof e?.name === 'string' ? e.name : '';
+  const message = typeof e?.message === 'string' ? e.message : String(error);
+  if (error instanceof ConnectionError || hasPhrase(message)) return { kind: 'network', message };
+  if (name === 'AbortError' || name === 'TimeoutError') {
+    return { kind: 'network', message: `Connection timed out (${message})` };
+  }
+  const cause = e?.cause as { code?: unknown; message?: unknown } | undefined;
+  const causeText = cause ? `${String(cause.code ?? '')} ${String(cause.message ?? '')}` : '';
+  if (fetchFailureTexts.some((t) => message.includes(t) || causeText.includes(t))) {
+    const refused = causeText.includes('ECONNREFUSED');
+    const reset = causeText.includes('ECONNRESET');
+    const phrase = refused ? 'Connection refused' : reset ? 'Connection reset' : 'Connection failed';
+    return { kind: 'network', message: `${phrase} (${message})` };
+  }
+  return { kind: 'other', message: message || 'unknown failure' };
+}
+
+/** Turns whatever Apollo or the links reported into the exception screens read. */
+export function toOperationException(error: unknown): OperationException {
+  if (error instanceof OperationException) return error;
+  if (CombinedGraphQLErrors.is(error)) {
+    return new OperationException(
+      error.errors.map((g) => ({
+        message: String(g.message),
+        path: g.path as ReadonlyArray<string | number> | undefined,
+        extensions: g.extensions as Record<string, unknown> | undefined,
+      })),
+    );
+  }
+  if (CombinedProtocolErrors.is(error)) {
+    return new OperationException([], {
+      kind: 'other',
+      message: `ProtocolException: ${error.errors.map((x) => x.message).join(', ')}`,
+    });
+  }
+  return new OperationException([], linkFailureOf(error));
 }
