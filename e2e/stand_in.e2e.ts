@@ -408,6 +408,23 @@ describe('stand-in server', () => {
     assert.equal((keyword as Json).pending.length, 1);
     assert.equal((await fetch(s.url + 'api/tester/ios/get')).status, 500, 'REST requests can fail too');
     assert.equal((await fetch(s.url + 'api/tester/ios/get')).status, 200);
+
+    // Subscriptions: a refused start, then a pushed order without its status.
+    await s.control('setOrder', { status: 'Found' });
+    const sub = await openSocket(s, { authToken: token });
+    await sub.next('connection_ack');
+    const start = (id: string) => sub.send({ id, type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
+    await s.control('failNext', { op: 'UpdatedOrder', kind: 'graphqlError', message: 'nope' });
+    start('a');
+    assert.equal((await sub.next('error', (m) => m.id === 'a')).payload.message, 'nope');
+    await s.control('failNext', { op: 'UpdatedOrder', kind: 'missingField', field: 'status' });
+    start('b');
+    await new Promise((ok) => setTimeout(ok, 50));
+    await s.control('step');
+    assert.ok(!('status' in (await sub.next('data', (m) => m.id === 'b')).payload.data.orderUpdated));
+    await s.control('step');
+    assert.equal((await sub.next('data', (m) => m.id === 'b')).payload.data.orderUpdated.status, 'Arrived');
+    sub.close();
   });
 
   it('drops every socket on demand and takes the client back when it reconnects', async () => {

@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ExecutionResult } from 'graphql';
 import type { Core } from './core';
-import { GraphQLRunner, type GraphQLRequest } from './gql';
+import { applyLateFault, GraphQLRunner, type GraphQLRequest } from './gql';
 import { parse } from 'graphql';
 import { sleep } from './faults';
 
@@ -171,7 +171,7 @@ export class SocketServer {
     }
     if (started.kind === 'result') {
       c.ops.delete(id);
-      const r = started.result;
+      const r = fault ? applyLateFault(fault, started.result) : started.result;
       if (!r.data && r.errors?.length) {
         this.send(c, { type: 'error', id, payload: r.errors.map((e) => ({ message: e.message })) });
       } else {
@@ -181,9 +181,12 @@ export class SocketServer {
       return;
     }
     c.ops.set(id, started.stream);
+    let late = fault?.kind === 'missingField' ? fault : undefined;
     for await (const result of started.stream) {
       if (!c.ops.has(id)) break;
-      this.send(c, { type: 'data', id, payload: result });
+      // A missing field spoils the first pushed result only.
+      this.send(c, { type: 'data', id, payload: late ? applyLateFault(late, result) : result });
+      late = undefined;
     }
   }
 }
