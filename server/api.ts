@@ -425,6 +425,9 @@ export function makeRoot(core: Core) {
       const input = (a.input ?? {}) as Record<string, unknown>;
       if (r.status === 'blocked') throw fail('Rider is blocked');
       if (world.emptyWalletRiders.has(r.id)) throw fail('ERROR_EMPTY_WALLET');
+      // A search that found no driver is over: a new booking replaces it.
+      const stale = world.liveOrder(r.id);
+      if (stale && (stale.status === 'NotFound' || stale.status === 'NoCloseFound')) ride.setStatus(stale, 'Expired', false);
       if (world.liveOrder(r.id)) throw fail('You already have an active order');
       const service = world.service(String(input.serviceId));
       if (!service) throw fail('Service not found');
