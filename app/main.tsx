@@ -11,7 +11,15 @@ import { dialCode, serverUrl } from '../client_shared/config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { LocationHistoryItemAdapter } from './models/location_history_item';
 import { applyDocumentLocale, languageFromStore, Shell } from './shell';
-import { FirebaseAuthRepositoryContext, JWTCubitContext } from './main/app_holders';
+import { MyGraphqlProvider } from './main/graphql_provider';
+import {
+  CurrentLocationCubitContext,
+  FirebaseAuthRepositoryContext,
+  JWTCubitContext,
+  LastOrdersCubitContext,
+  MainBlocContext,
+  RiderProfileCubitContext,
+} from './main/app_holders';
 import '../client_shared/theme/ionic_core_styles';
 import '../client_shared/theme/theme_styles';
 import { Get } from '../client_shared/state/service_locator';
@@ -92,9 +100,19 @@ function exposeStoreForTests(): void {
 export function MyApp() {
   return (
     <FirebaseAuthRepositoryContext.Provider>
-      <JWTCubitContext.Provider>
-        <Shell />
-      </JWTCubitContext.Provider>
+      <MainBlocContext.Provider>
+        <CurrentLocationCubitContext.Provider>
+          <RiderProfileCubitContext.Provider>
+            <JWTCubitContext.Provider>
+              <LastOrdersCubitContext.Provider>
+                <MyGraphqlProvider>
+                  <Shell />
+                </MyGraphqlProvider>
+              </LastOrdersCubitContext.Provider>
+            </JWTCubitContext.Provider>
+          </RiderProfileCubitContext.Provider>
+        </CurrentLocationCubitContext.Provider>
+      </MainBlocContext.Provider>
     </FirebaseAuthRepositoryContext.Provider>
   );
 }

@@ -1,0 +1,328 @@
+// A link for the server's WebSocket transport, the legacy "graphql-ws" subprotocol:
+// connection_init (with the connection payload), start/stop per operation, data, error,
+// complete, and the server's keep-alive "ka". Neither the current graphql-ws library nor
+// Apollo's GraphQLWsLink speaks it.
+import { ApolloLink } from '@apollo/client/link';
+import { getMainDefinition } from '@apollo/client/utilities';
+import { print, type OperationDefinitionNode } from 'graphql';
+import { Observable, type Observer } from 'rxjs';
+import { ConnectionError } from './operation_exception';
+
+/** What the link needs of a WebSocket (the browser's, or `ws` in Node tests). */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onclose: ((ev: { code?: number; reason?: string }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+}
+
+export type SocketFactory = (url: string, protocol: string) => SocketLike;
+
+/** idle: never opened; connecting; connected; waiting: lost, a reconnect is due; closed: disposed. */
+export type SocketState = 'idle' | 'connecting' | 'connected' | 'waiting' | 'closed';
+
+export interface SocketStatus {
+  readonly state: SocketState;
+  /** How often a connection has opened; above 1 after a reconnect. */
+  readonly connections: number;
+  /** Why the last connection ended ("Connection closed", "Connection refused", "Connection timed out"). */
+  readonly lastFailure: string | null;
+}
+
+export interface LegacyWsLinkOptions {
+  url: string;
+  /** Sent with "connection_init"; none sends no payload. */
+  connectionPayload?: Record<string, unknown> | null;
+  reconnectDelayMs?: number;
+  /** The longest wait for a message of the server (its keep-alive) before the socket is closed. */
+  inactivityTimeoutMs?: number | null;
+  /** Queries and mutations over the socket fail after this long without an answer. */
+  queryTimeoutMs?: number;
+  socketFactory?: SocketFactory;
+}
+
+interface ActiveOperation {
+  readonly id: string;
+  readonly payload: { query: string; variables: Record<string, unknown>; operationName: string | null };
+  readonly observer: Observer<ApolloLink.Result>;
+  readonly isSubscription: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+const OPEN = 1;
+const CONNECTING = 0;
+
+function browserSocket(url: string, protocol: string): SocketLike {
+  return new WebSocket(url, protocol) as unknown as SocketLike;
+}
+
+function errorsOf(payload: unknown): { message: string }[] {
+  const list = Array.isArray(payload) ? payload : [payload];
+  return list.map((e) => {
+    const m = (e as { message?: unknown } | null)?.message;
+    return { message: typeof m === 'string' ? m : JSON.stringify(e) };
+  });
+}
+
+/** The socket client behind the link: one socket for the life of the client, reopened after every loss. */
+export class LegacySocketClient {
+  private readonly url: string;
+  private readonly payload: Record<string, unknown> | null;
+  private readonly reconnectDelayMs: number;
+  private readonly inactivityTimeoutMs: number | null;
+  private readonly queryTimeoutMs: number;
+  private readonly factory: SocketFactory;
+  private socket: SocketLike | null = null;
+  private readonly ops = new Map<string, ActiveOperation>();
+  private nextId = 1;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private inactivityTimer: ReturnType<typeof setTimeout> | null = null;
+  private closeReason: string | null = null;
+  private current: SocketStatus = { state: 'idle', connections: 0, lastFailure: null };
+  private readonly listeners = new Set<(s: SocketStatus) => void>();
+
+  constructor(options: LegacyWsLinkOptions) {
+    this.url = options.url;
+    this.payload = options.connectionPayload ?? null;
+    this.reconnectDelayMs = options.reconnectDelayMs ?? 5000;
+    this.inactivityTimeoutMs = options.inactivityTimeoutMs ?? null;
+    this.queryTimeoutMs = options.queryTimeoutMs ?? 10000;
+    this.factory = options.socketFactory ?? browserSocket;
+  }
+
+  get status(): SocketStatus {
+    return this.current;
+  }
+
+  /** Every change of the connection; returns the function that stops listening. */
+  onStatus(listener: (s: SocketStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Called whenever a connection opens again after one was lost (subscriptions have resumed). */
+  onReconnected(listener: () => void): () => void {
+    let seen = this.current.connections;
+    return this.onStatus((s) => {
+      if (s.state === 'connected' && s.connections > seen) {
+        const again = seen > 0;
+        seen = s.connections;
+        if (again) listener();
+      }
+    });
+  }
+
+  private setStatus(next: Partial<SocketStatus>): void {
+    this.current = { ...this.current, ...next };
+    for (const l of [...this.listeners]) l(this.current);
+  }
+
+  /** Starts an operation; returns the function that stops it. */
+  start(payload: ActiveOperation['payload'], observer: Observer<ApolloLink.Result>, isSubscription: boolean): () => void {
+    if (this.current.state === 'closed') {
+      observer.error(new ConnectionError('Connection closed: the GraphQL client was replaced'));
+      return () => {};
+    }
+    const op: ActiveOperation = { id: String(this.nextId++), payload, observer, isSubscription, timer: null };
+    this.ops.set(op.id, op);
+    if (!isSubscription) {
+      op.timer = setTimeout(() => {
+        if (!this.ops.delete(op.id)) return;
+        this.sendIfOpen({ id: op.id, type: 'stop' });
+        op.observer.error(new ConnectionError(`Connection timed out: no answer within ${this.queryTimeoutMs} ms`));
+      }, this.queryTimeoutMs);
+    }
+    if (this.socket?.readyState === OPEN) this.sendStart(op);
+    else this.connect();
+    return () => {
+      if (op.timer) clearTimeout(op.timer);
+      if (this.ops.delete(op.id)) this.sendIfOpen({ id: op.id, type: 'stop' });
+    };
+  }
+
+  /** Closes the socket for good and ends every operation; no reconnect follows. */
+  dispose(): void {
+    if (this.current.state === 'closed') return;
+    this.clearTimers();
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      if (socket.readyState === OPEN) {
+        try {
+          socket.send(JSON.stringify({ type: 'connection_terminate' }));
+        } catch {
+          // closing anyway
+        }
+      }
+      detach(socket);
+      if (socket.readyState === OPEN || socket.readyState === CONNECTING) socket.close(1000, 'client replaced');
+    }
+    const ops = [...this.ops.values()];
+    this.ops.clear();
+    for (const op of ops) {
+      if (op.timer) clearTimeout(op.timer);
+      op.observer.complete();
+    }
+    this.setStatus({ state: 'closed' });
+  }
+
+  private clearTimers(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    if (this.inactivityTimer) clearTimeout(this.inactivityTimer);
+    this.reconnectTimer = null;
+    this.inactivityTimer = null;
+  }
+
+  private connect(): void {
+    if (this.socket || this.reconnectTimer || this.current.state === 'closed') return;
+    this.setStatus({ state: 'connecting' });
+    let socket: SocketLike;
+    try {
+      socket = this.factory(this.url, 'graphql-ws');
+    } catch (e) {
+      this.lost(`Connection failed: ${(e as Error).message}`);
+      return;
+    }
+    this.socket = socket;
+    let opened = false;
+    this.closeReason = null;
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      opened = true;
+      this.send(socket, this.payload ? { type: 'connection_init', payload: this.payload } : { type: 'connection_init' });
+      this.armInactivity(socket);
+      for (const op of this.ops.values()) this.sendStart(op);
+      this.setStatus({ state: 'connected', connections: this.current.connections + 1 });
+    };
+    socket.onmessage = (ev) => {
+      if (this.socket !== socket) return;
+      this.armInactivity(socket);
+      this.receive(socket, typeof ev.data === 'string' ? ev.data : String(ev.data));
+    };
+    socket.onerror = () => {
+      // a close event follows
+    };
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.lost(this.closeReason ?? (opened ? 'Connection closed' : 'Connection refused'));
+    };
+  }
+
+  private lost(reason: string): void {
+    if (this.inactivityTimer) clearTimeout(this.inactivityTimer);
+    this.inactivityTimer = null;
+    // Queries and mutations cannot resume; subscriptions restart on the next connection.
+    for (const op of [...this.ops.values()]) {
+      if (op.isSubscription) continue;
+      this.ops.delete(op.id);
+      if (op.timer) clearTimeout(op.timer);
+      op.observer.error(new ConnectionError(`${reason}: the socket closed before the answer`));
+    }
+    this.setStatus({ state: 'waiting', lastFailure: reason });
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.connect();
+    }, this.reconnectDelayMs);
+  }
+
+  private armInactivity(socket: SocketLike): void {
+    if (this.inactivityTimeoutMs === null) return;
+    if (this.inactivityTimer) clearTimeout(this.inactivityTimer);
+    this.inactivityTimer = setTimeout(() => {
+      if (this.socket !== socket) return;
+      this.closeReason = 'Connection timed out';
+      socket.close(4408, 'no keep-alive from the server');
+    }, this.inactivityTimeoutMs);
+  }
+
+  private receive(socket: SocketLike, text: string): void {
+    let msg: { type?: unknown; id?: unknown; payload?: unknown };
+    try {
+      msg = JSON.parse(text);
+    } catch {
+      return; // not ours to read
+    }
+    const op = typeof msg.id === 'string' ? this.ops.get(msg.id) : undefined;
+    switch (msg.type) {
+      case 'connection_ack':
+      case 'ka':
+        return;
+      case 'connection_error':
+        // The server refused the connection (for instance its token): retry like any loss.
+        this.closeReason = 'Connection terminated by the server';
+        socket.close(4400, 'connection refused by the server');
+        return;
+      case 'data':
+        if (!op) return;
+        if (op.timer) clearTimeout(op.timer);
+        op.observer.next((msg.payload ?? {}) as ApolloLink.Result);
+        return;
+      case 'error':
+        if (!op) return;
+        this.ops.delete(op.id);
+        if (op.timer) clearTimeout(op.timer);
+        op.observer.next({ errors: errorsOf(msg.payload) } as unknown as ApolloLink.Result);
+        op.observer.complete();
+        return;
+      case 'complete':
+        if (!op) return;
+        this.ops.delete(op.id);
+        if (op.timer) clearTimeout(op.timer);
+        op.observer.complete();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private sendStart(op: ActiveOperation): void {
+    this.sendIfOpen({ id: op.id, type: 'start', payload: op.payload });
+  }
+
+  private sendIfOpen(msg: unknown): void {
+    if (this.socket?.readyState === OPEN) this.send(this.socket, msg);
+  }
+
+  private send(socket: SocketLike, msg: unknown): void {
+    socket.send(JSON.stringify(msg));
+  }
+}
+
+function detach(socket: SocketLike): void {
+  socket.onopen = null;
+  socket.onmessage = null;
+  socket.onclose = null;
+  socket.onerror = null;
+}
+
+/** The Apollo link over `LegacySocketClient`. */
+export class LegacyWsLink extends ApolloLink {
+  readonly socket: LegacySocketClient;
+
+  constructor(options: LegacyWsLinkOptions) {
+    super();
+    this.socket = new LegacySocketClient(options);
+  }
+
+  override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
+    const def = getMainDefinition(operation.query) as OperationDefinitionNode;
+    const isSubscription = def.kind === 'OperationDefinition' && def.operation === 'subscription';
+    return new Observable<ApolloLink.Result>((observer) =>
+      this.socket.start(
+        { query: print(operation.query), variables: operation.variables ?? {}, operationName: operation.operationName ?? null },
+        observer,
+        isSubscription,
+      ),
+    );
+  }
+
+  dispose(): void {
+    this.socket.dispose();
+  }
+}
