@@ -94,7 +94,7 @@ export function QueryResultView({ loading, error, refetch, children }: QueryResu
     return (
       <div className="query-result-network" role="alert">
         <AppIcon icon={0xf233} size={36} color="var(--yarv-neutral-700)" />
-        <span>{networkErrorText}</span>
+        <span dir="ltr">{networkErrorText}</span>
         <button type="button" className="yarv-elevated-button compact" onClick={() => void refetch?.()}>
           Retry
         </button>
@@ -102,7 +102,7 @@ export function QueryResultView({ loading, error, refetch, children }: QueryResu
     );
   }
   return (
-    <div className="query-result-error" role="alert">
+    <div className="query-result-error" role="alert" dir="auto">
       {text}
     </div>
   );
@@ -112,7 +112,7 @@ export function QueryResultView({ loading, error, refetch, children }: QueryResu
 export function QueryResultLoadingView() {
   return (
     <div className="query-result-loading-view">
-      <div className="query-result-logo-box" role="progressbar" aria-label="loading">
+      <div className="query-result-logo-box" role="progressbar" aria-label="waiting">
         <img src={Assets.gif.yarvNobg.url} alt="" />
       </div>
     </div>

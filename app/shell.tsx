@@ -27,6 +27,9 @@ export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
   ['profile', lazy(() => import('./profile/profile_view'))],
 ];
 
+/** Test builds only: every shared component on one page, for the browser test. */
+const ComponentGallery = import.meta.env.VITE_E2E === '1' ? lazy(() => import('./widgets/component_gallery')) : null;
+
 export function languageFromStore(value: unknown): LanguageCode {
   return value === 'en' ? 'en' : 'ar';
 }
@@ -95,6 +98,16 @@ export function Shell() {
                 }
               />
             ))}
+            {ComponentGallery && (
+              <Route
+                path="/__gallery"
+                element={
+                  <Suspense fallback={null}>
+                    <ComponentGallery />
+                  </Suspense>
+                }
+              />
+            )}
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

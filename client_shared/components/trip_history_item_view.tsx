@@ -22,10 +22,14 @@ export function TripHistoryItemView({ id, title, statusText, date, cost, showSta
         </span>
         <span className="trip-history-main">
           <span className="yarv-text-titleMedium">{title}</span>
-          <span className="yarv-text-labelMedium">{formatRowDate(date)}</span>
+          <span className="yarv-text-labelMedium" dir="ltr">
+            {formatRowDate(date)}
+          </span>
         </span>
         <span className="trip-history-end">
-          <span className="yarv-text-titleMedium">{formatNumber(decimalText(cost))}</span>
+          <span className="yarv-text-titleMedium" dir="ltr">
+            {formatNumber(decimalText(cost))}
+          </span>
           {showStatus && (
             <span className="yarv-text-labelMedium" style={{ color: 'var(--yarv-error)' }}>
               {statusText}

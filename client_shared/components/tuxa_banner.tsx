@@ -44,7 +44,7 @@ export function TuxaBanner({ type, message }: TuxaBannerProps) {
         style={{ background: look.background, color: look.color }}
       >
         <AppIcon icon={look.icon} size={24} color={look.color} />
-        <span className="tuxa-banner-text">{messagesFilter(message)}</span>
+        <span className="tuxa-banner-text" dir="auto">{messagesFilter(message)}</span>
       </div>
     </div>
   );

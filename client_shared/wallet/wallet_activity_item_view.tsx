@@ -18,9 +18,13 @@ export function WalletActivityItemView({ icon, title, date, amount }: WalletActi
       </span>
       <span className="wallet-activity-main">
         <span className="yarv-text-titleMedium">{title}</span>
-        <span className="yarv-text-labelMedium">{formatRowDate(date)}</span>
+        <span className="yarv-text-labelMedium" dir="ltr">
+          {formatRowDate(date)}
+        </span>
       </span>
-      <span className="yarv-text-titleMedium">{formatNumber(decimalText(amount))}</span>
+      <span className="yarv-text-titleMedium" dir="ltr">
+        {formatNumber(decimalText(amount))}
+      </span>
     </div>
   );
 }

@@ -28,7 +28,7 @@ export function WalletCardView({ title, balance, showRecharge, onRechargePressed
         </div>
         <div style={{ height: 16 }} />
         <div className="wallet-card-row">
-          <span className="yarv-text-displayMedium" style={{ color: 'var(--yarv-primary-100)' }}>
+          <span className="yarv-text-displayMedium" dir="ltr" style={{ color: 'var(--yarv-primary-100)' }}>
             {formatNumber(decimalText(balance))}
           </span>
           {showRecharge && (
