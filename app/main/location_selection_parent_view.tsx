@@ -1,5 +1,151 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { IonMenu, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
+import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
+import { useHolderState } from '../../client_shared/state/hooks';
+import { useS } from '../l10n/s';
+import { JWTCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
+import { ResetState } from './bloc/main_bloc_event';
+import { OrderPreview, SelectingPoints } from './bloc/main_bloc_state';
+import { DrawerLoggedIn } from './drawer_logged_in';
+import { DrawerLoggedOut } from './drawer_logged_out';
+import { LiveOrderLoader, useClearClientCache } from './live_order_loader';
+import { LocationServiceGate } from './location_service_gate';
+import { GoogleMapProvider } from './map_providers/google_map_provider';
+import { OpenStreetMapProvider } from './map_providers/open_street_map_provider';
+import { defaultMapServices } from './map_providers/default_map_services';
+import { MapServicesContext } from './map_providers/map_services';
+import { MenuButton } from './menu_button';
+import { RiderBottomView } from './rider_bottom_view';
+import { scaffoldKey } from './scaffold_key';
+import './main_screen.css';
 
-export default function LocationSelectionParentView() {
-  return <PlaceholderPage name="LocationSelectionParentView" />;
+export { scaffoldKey } from './scaffold_key';
+export { currentOrderRefetch } from './live_order_loader';
+
+/** "mapbox" and "openstreet" draw the tile map; anything else (or nothing) the Google map. */
+export function usesTileMap(mapProvider: unknown): boolean {
+  return mapProvider === 'mapbox' || mapProvider === 'openstreet';
+}
+
+/** The widest the bottom sheet gets, and the screen width above which it floats 16 px up. */
+export const maxSheetWidth = 500;
+export const wideScreenWidth = 1280;
+
+function useWindowWidth(): number {
+  const [w, setW] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+/** The map chosen live by "settings"/"mapProvider". */
+function MainMap({ sheetHeight }: { sheetHeight: number }) {
+  const provider = useStoreValue<unknown>('settings', 'mapProvider', null);
+  return usesTileMap(provider) ? <OpenStreetMapProvider sheetHeight={sheetHeight} /> : <GoogleMapProvider sheetHeight={sheetHeight} />;
+}
+
+function TopLeftControl() {
+  const s = useS();
+  const mainBloc = MainBlocContext.use();
+  const state = useHolderState(mainBloc);
+  if (state instanceof OrderPreview) {
+    return (
+      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, zIndex: 10 }}>
+        <SmallBackFloatingActionButton label={s.t('Back', 'رجوع')} onPressed={() => mainBloc.add(new ResetState())} />
+      </div>
+    );
+  }
+  if (state instanceof SelectingPoints) {
+    return <MenuButton bookingsCount={state.bookingsCount} onPressed={() => scaffoldKey.currentState?.openDrawer()} />;
+  }
+  return null;
+}
+
+function SideMenu({ clearClientCache }: { clearClientCache: () => Promise<unknown> }) {
+  const rider = useHolderState(RiderProfileCubitContext.use());
+  return rider ? <DrawerLoggedIn rider={rider} scaffoldKey={scaffoldKey} clearClientCache={clearClientCache} /> : <DrawerLoggedOut scaffoldKey={scaffoldKey} />;
+}
+
+function BottomSheet({ onHeightChanged }: { onHeightChanged: (h: number) => void }) {
+  const state = useHolderState(MainBlocContext.use());
+  const wide = useWindowWidth() > wideScreenWidth;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        bottom: wide ? 16 : 0,
+        left: 0,
+        right: 0,
+        margin: '0 auto',
+        width: '100%',
+        maxWidth: maxSheetWidth,
+        zIndex: 20,
+      }}
+    >
+      <RiderBottomView blocState={state} onHeightChanged={onHeightChanged} />
+    </div>
+  );
+}
+
+/** The main screen: the map, the menu, the live-order loader and the sheet of the ride state. */
+export function LocationSelectionParentView() {
+  const jwt = JWTCubitContext.use();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const held = useRef(0);
+  const page = useRef<HTMLDivElement | null>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const clearClientCache = useClearClientCache();
+
+  // Every build: a stored token goes into the token holder (an unchanged one changes nothing).
+  useEffect(() => {
+    const token = KeyValueStore.box('user').get<string | null>('jwt', null);
+    if (typeof token === 'string' && token !== '') jwt.emit(token);
+  });
+
+  useLayoutEffect(() => {
+    const el = page.current;
+    if (!el) return;
+    return scaffoldKey.attach(el, {
+      openDrawer: () => void menu.current?.open(),
+      closeDrawer: async () => {
+        await menu.current?.close();
+      },
+    });
+  }, []);
+
+  const onHeightChanged = useCallback((h: number) => {
+    if (h === held.current) return;
+    held.current = h;
+    setSheetHeight(h);
+  }, []);
+
+  return (
+    <IonPage>
+      <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer">
+        <div className="main-screen-drawer-body">
+          <SideMenu clearClientCache={clearClientCache} />
+        </div>
+      </IonMenu>
+      <div id="main-screen-content" ref={page} className="main-screen-content">
+        <MainMap sheetHeight={sheetHeight} />
+        <TopLeftControl />
+        <LiveOrderLoader />
+        <BottomSheet onHeightChanged={onHeightChanged} />
+        <LocationServiceGate />
+      </div>
+    </IonPage>
+  );
+}
+
+/** The shell loads the home screen lazily, as this module's default export. */
+export default function MainScreen() {
+  return (
+    <MapServicesContext.Provider value={defaultMapServices}>
+      <LocationSelectionParentView />
+    </MapServicesContext.Provider>
+  );
 }

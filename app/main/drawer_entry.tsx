@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { AppIcon } from '../../client_shared/components/icon_font';
+
+/** One full-width entry of the side menu: icon in the primary colour, label, an optional end piece. */
+export function DrawerEntry({ icon, label, onClick, end }: { icon: string; label: string; onClick: () => void; end?: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="ion-activatable"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        padding: '12px 8px',
+        border: 'none',
+        background: 'transparent',
+        borderRadius: 10,
+        textAlign: 'start',
+        font: 'inherit',
+        fontSize: 'var(--yarv-title-medium-size, 16px)',
+        fontWeight: 500,
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <AppIcon icon={icon} size={24} color="var(--yarv-primary)" />
+      <span style={{ flex: 1 }}>{label}</span>
+      {end}
+    </button>
+  );
+}

@@ -1,0 +1,206 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { fallbackLocation, mapBoxTileLayer, openStreetTileLayer, type LatLng } from '../../../client_shared/config';
+import { MarkerNew } from '../../../client_shared/components/marker_new';
+import { useStoreValue } from '../../../client_shared/key_value_store/key_value_store';
+import { geolocationPlatform, type DevicePosition } from '../../../client_shared/platform/geolocation_platform';
+import { useHolderState } from '../../../client_shared/state/hooks';
+import { MainGetXIDS } from '../../getx/mainController';
+import { useS } from '../../l10n/s';
+import { assetUrl } from '../../map/marker_icons';
+import { boundsFromLatLngList, offsetByPixels } from '../../map/mercator';
+import { CurrentLocationCubitContext, MainBlocContext } from '../app_holders';
+import type { TileMapMarkerSpec } from '../bloc/marker_data_interface';
+import { OrderPreview, SelectingPoints, StateWithActiveOrder, type MainBlocState } from '../bloc/main_bloc_state';
+import { useMapServices } from './map_services';
+import { lastPositionFix, mainGetX, setCurrentLocation } from './google_map_provider';
+
+export interface OpenStreetMapProviderProps {
+  sheetHeight: number;
+}
+
+const primary = '#FCB13D';
+
+/** The route of a state: the preview's directions or the live order's route points. */
+export function tileRoute(state: MainBlocState): LatLng[] {
+  if (state instanceof OrderPreview) return [...state.directions];
+  if (state instanceof StateWithActiveOrder) return (state.order.directions ?? []).map((p) => ({ latitude: p.lat, longitude: p.lng }));
+  return [];
+}
+
+/** Where the camera goes for a new state; null leaves it. */
+export type TileCamera =
+  | { kind: 'move'; center: LatLng; zoom: number; offsetY: number }
+  | { kind: 'fit'; points: LatLng[]; padding: { top: number; right: number; bottom: number; left: number }; maxZoom: number };
+
+export function tileCameraFor(state: MainBlocState, place: LatLng | null, sheetHeight: number): TileCamera | null {
+  if (state instanceof SelectingPoints) {
+    return place ? { kind: 'move', center: place, zoom: 16, offsetY: -sheetHeight / 2 } : null;
+  }
+  if (state instanceof OrderPreview) {
+    if (state.points.length === 0) return null;
+    return { kind: 'fit', points: state.points.map((p) => p.latlng), padding: { left: 130, right: 130, top: 100, bottom: sheetHeight + 100 }, maxZoom: 17 };
+  }
+  if (state instanceof StateWithActiveOrder) {
+    const points = state.order.points.map((p) => ({ latitude: p.lat, longitude: p.lng }));
+    if (points.length === 0) return null;
+    return { kind: 'fit', points, padding: { left: 130, right: 130, top: 80, bottom: sheetHeight + 80 }, maxZoom: 17 };
+  }
+  return null;
+}
+
+function toLatLng(p: DevicePosition): LatLng {
+  return { latitude: p.latitude, longitude: p.longitude };
+}
+
+/** The main screen's tile map (OpenStreetMap or Mapbox tiles) on Leaflet. */
+export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProps) {
+  const s = useS();
+  const mainBloc = MainBlocContext.use();
+  const currentLocation = CurrentLocationCubitContext.use();
+  const state = useHolderState(mainBloc);
+  const place = useHolderState(currentLocation);
+  const services = useMapServices();
+  const provider = useStoreValue<unknown>('settings', 'mapProvider', 'openstreet');
+  const container = useRef<HTMLDivElement | null>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const sheet = useRef(sheetHeight);
+  sheet.current = sheetHeight;
+
+  // The map, created on first use and removed with the view.
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    const m = L.map(el, { zoomControl: false, attributionControl: false, maxZoom: 20, crs: L.CRS.EPSG3857 });
+    m.setView([fallbackLocation.current.latitude, fallbackLocation.current.longitude], 16);
+    setMap(m);
+    return () => {
+      m.remove();
+    };
+  }, []);
+
+  // Tile layer, swapped when "mapProvider" changes.
+  useEffect(() => {
+    if (!map) return;
+    const layer = provider === 'mapbox' ? mapBoxTileLayer() : openStreetTileLayer();
+    const tiles = L.tileLayer(layer.urlTemplate, { maxZoom: 20, ...layer.additionalOptions });
+    tiles.addTo(map);
+    return () => {
+      tiles.remove();
+    };
+  }, [map, provider]);
+
+  // Route line of the preview or the live order.
+  const route = useMemo(() => tileRoute(state), [state]);
+  useEffect(() => {
+    if (!map || route.length === 0) return;
+    const line = L.polyline(
+      route.map((p) => [p.latitude, p.longitude] as [number, number]),
+      { color: primary, weight: 5, opacity: 1, lineCap: 'round', lineJoin: 'round', interactive: false },
+    ).addTo(map);
+    return () => {
+      line.remove();
+    };
+  }, [map, route]);
+
+  // The device's live position while a place is known.
+  const placeKnown = place !== null;
+  useEffect(() => {
+    if (!map || !placeKnown) return;
+    let dot: L.CircleMarker | null = null;
+    const stop = geolocationPlatform.get().watchPosition((p) => {
+      const ll: [number, number] = [p.latitude, p.longitude];
+      dot ??= L.circleMarker(ll, { radius: 8, color: '#fff', weight: 3, fillColor: '#2196F3', fillOpacity: 1, interactive: false }).addTo(map);
+      dot.setLatLng(ll);
+    });
+    return () => {
+      stop();
+      dot?.remove();
+    };
+  }, [map, placeKnown]);
+
+  // While picking points, every new state refreshes the place and the nearby drivers.
+  const deps = useRef({ services, currentLocation, mainBloc });
+  deps.current = { services, currentLocation, mainBloc };
+  useEffect(() => {
+    if (!(state instanceof SelectingPoints)) return;
+    let live = true;
+    const geo = geolocationPlatform.get();
+    void Promise.all([geo.getLastKnownPosition(), geo.getCurrentPosition()]).then(([last, current]) => {
+      const p = current ?? last;
+      if (!p || !live) return;
+      const first = lastPositionFix.value === null;
+      requestAnimationFrame(() => {
+        void setCurrentLocation(toLatLng(p), { ...deps.current, provider: 'GOOGLE', writeFallback: false });
+        mainGetX().update(first ? [MainGetXIDS.gettingLoc, MainGetXIDS.welcomeView] : [MainGetXIDS.gettingLoc]);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [state]);
+
+  // Camera, once for every new state (and when the first place becomes known).
+  useEffect(() => {
+    if (!map) return;
+    const cam = tileCameraFor(state, currentLocation.state?.latlng ?? null, sheet.current);
+    if (!cam) return;
+    if (cam.kind === 'move') {
+      const z = cam.zoom;
+      // The place stands offsetY pixels from the centre: the middle of the map left visible.
+      const c = offsetByPixels(cam.center, 0, -cam.offsetY, z);
+      map.setView([c.latitude, c.longitude], z, { animate: false });
+      return;
+    }
+    const box = boundsFromLatLngList(cam.points);
+    if (!box) return;
+    map.flyToBounds(
+      [
+        [box.southwest.latitude, box.southwest.longitude],
+        [box.northeast.latitude, box.northeast.longitude],
+      ],
+      { paddingTopLeft: [cam.padding.left, cam.padding.top], paddingBottomRight: [cam.padding.right, cam.padding.bottom], maxZoom: cam.maxZoom },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, state, placeKnown]);
+
+  const specs = useMemo(() => state.markers.map((m) => m.toTileMapMarker()), [state]);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {map && specs.map((spec, i) => <TileMarker key={`${i}:${spec.point.latitude},${spec.point.longitude}:${spec.kind}`} map={map} spec={spec} driverLabel={s.t('Driver', 'سائق')} />)}
+    </div>
+  );
+}
+
+/** One marker: a Leaflet marker whose content React draws into it. */
+function TileMarker({ map, spec, driverLabel }: { map: L.Map; spec: TileMapMarkerSpec; driverLabel: string }) {
+  const [host] = useState(() => document.createElement('div'));
+  useEffect(() => {
+    const size: [number, number] = [spec.width, spec.height];
+    // Driver: centred on the point; position: the point 120 px from the right, 1 px from the bottom.
+    const anchor: [number, number] = spec.kind === 'driver' ? [spec.width / 2, spec.height / 2] : [spec.width - spec.anchor.right, spec.height - spec.anchor.bottom];
+    const icon = L.divIcon({ html: host, className: 'yarv-tile-marker', iconSize: size, iconAnchor: anchor });
+    const marker = L.marker([spec.point.latitude, spec.point.longitude], { icon, interactive: false, keyboard: false }).addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [map, spec, host]);
+  const taxi = spec.kind === 'driver' ? assetUrl(spec.asset) : null;
+  return createPortal(
+    spec.kind === 'driver' ? (
+      taxi ? (
+        <img src={taxi} alt={driverLabel} style={{ width: 48, height: 48, objectFit: 'contain', display: 'block' }} />
+      ) : (
+        <div role="img" aria-label={driverLabel} style={{ width: 48, height: 48, borderRadius: '50%', background: '#333' }} />
+      )
+    ) : (
+      <div style={{ width: 240, height: 63, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <MarkerNew address={spec.address} />
+      </div>
+    ),
+    host,
+  );
+}

@@ -1,0 +1,107 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { TuxaSheetView } from '../../client_shared/components/tuxa_sheet_view';
+import { useHolderSelect } from '../../client_shared/state/hooks';
+import { useControllerUpdates } from '../../client_shared/state/service_locator';
+import { MainGetXIDS } from '../getx/mainController';
+import { useS } from '../l10n/s';
+import { BlockedView } from '../widgets/blocked_view';
+import { CurrentLocationCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
+import {
+  OrderInProgress,
+  OrderInvoice,
+  OrderLooking,
+  OrderPreview,
+  OrderReview,
+  SelectingPoints,
+  StateWithActiveOrder,
+  type MainBlocState,
+} from './bloc/main_bloc_state';
+import { mainGetX } from './map_providers/google_map_provider';
+import { useUpdatedOrderFeed } from './updated_order_feed';
+
+export interface RiderBottomViewProps {
+  blocState: MainBlocState;
+  onHeightChanged: (height: number) => void;
+}
+
+/** A plain sheet with the name of its state, until the state's own sheet is built. */
+function StateSheet({ name }: { name: string }) {
+  return (
+    <TuxaSheetView>
+      <h2 style={{ margin: 0, textAlign: 'center' }}>{name}</h2>
+    </TuxaSheetView>
+  );
+}
+
+/** The sheet of `SelectingPoints`: rebuilt on the poller's "welcomeView" and when the place first becomes known. */
+function WelcomeSlot({ onSizeChanged }: { onSizeChanged: () => void }) {
+  useControllerUpdates(useMemo(mainGetX, []), MainGetXIDS.welcomeView);
+  // Read only to rebuild when the place goes from none to known.
+  useHolderSelect(CurrentLocationCubitContext.use(), (p) => p !== null);
+  void onSizeChanged;
+  return <StateSheet name="SelectingPoints" />;
+}
+
+/** The sheets of an active order, with the order feed open while they are shown. */
+function ActiveOrderSlot({ state }: { state: StateWithActiveOrder }) {
+  const s = useS();
+  const mainBloc = MainBlocContext.use();
+  const { error } = useUpdatedOrderFeed(mainBloc);
+  if (error) {
+    return (
+      <TuxaSheetView>
+        <p role="alert" style={{ margin: 0, textAlign: 'center', color: '#FF6767' }}>
+          {s.t('The live order cannot be followed right now; reconnecting…', 'تعذّر متابعة الرحلة حالياً؛ جارٍ إعادة الاتصال…')}
+        </p>
+      </TuxaSheetView>
+    );
+  }
+  if (state instanceof OrderReview) return <StateSheet name="OrderReview" />;
+  if (state instanceof OrderInvoice) return <StateSheet name="OrderInvoice" />;
+  if (state instanceof OrderInProgress) return <StateSheet name="OrderInProgress" />;
+  if (state instanceof OrderLooking) return <StateSheet name="OrderLooking" />;
+  return null;
+}
+
+/** The bottom-sheet switch of the main screen; reports the sheet's height after each frame. */
+export function RiderBottomView({ blocState, onHeightChanged }: RiderBottomViewProps) {
+  const column = useRef<HTMLDivElement | null>(null);
+  const report = useRef(onHeightChanged);
+  report.current = onHeightChanged;
+  const blocked = useHolderSelect(RiderProfileCubitContext.use(), (r) => r?.status === 'blocked');
+
+  const measure = useCallback(() => {
+    const h = column.current?.getBoundingClientRect().height ?? 0;
+    if (h !== 0) report.current(h);
+  }, []);
+  // After every frame of this view, and whenever the content changes size on its own.
+  useLayoutEffect(() => {
+    const id = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(id);
+  });
+  useLayoutEffect(() => {
+    const el = column.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [measure]);
+
+  let content: ReactNode = null;
+  if (blocState instanceof SelectingPoints) content = <WelcomeSlot onSizeChanged={measure} />;
+  else if (blocState instanceof OrderPreview) content = <StateSheet name="OrderPreview" />;
+  else if (blocState instanceof StateWithActiveOrder) content = <ActiveOrderSlot state={blocState} />;
+
+  return (
+    <div style={{ position: 'relative' }}>
+      <div ref={column} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {content}
+      </div>
+      {blocked && (
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0, minHeight: '100%' }}>
+          <BlockedView />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { distReady, launchBrowser, openApp, screenshot, startStandIn, type RunningStandIn, type StoreSeed } from './harness';
+
+// The stand-in's city centre; its drivers stand around it.
+const here = { latitude: 34.897722, longitude: 35.895888 };
+
+type Lang = 'ar' | 'en';
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+describe('main screen', () => {
+  let standIn: RunningStandIn;
+  let browser: Browser;
+  before(async () => {
+    distReady();
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+  beforeEach(async () => {
+    await standIn.control('reset');
+  });
+
+  async function signedInSeed(lang: Lang, extra: Record<string, unknown> = {}): Promise<StoreSeed> {
+    const { token } = (await standIn.control('signIn')) as { token: string };
+    return { settings: { onboarding: 1, language: lang, ...extra }, user: { jwt: token } };
+  }
+
+  /** Opens the app past its 6-second splash, on the page clock. */
+  async function openMain(lang: Lang, seed: StoreSeed) {
+    const opened = await openApp(browser, standIn, '/', { clock: true, geolocation: here, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
+    await opened.page.clock.runFor(6500);
+    await opened.page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).waitFor();
+    return opened;
+  }
+
+  const drivers = (page: Page, lang: Lang) => page.getByRole('img', { name: t(lang, 'Driver', 'سائق'), exact: true });
+
+  async function waitForCount(page: Page, count: () => Promise<number>, atLeast: number, what: string): Promise<number> {
+    for (let i = 0; i < 100; i++) {
+      const n = await count();
+      if (n >= atLeast) return n;
+      await page.waitForTimeout(100);
+    }
+    throw new Error(`${what}: fewer than ${atLeast}`);
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the first position fix enables the screen and the nearby drivers show on the Google map; the guest menu opens`, async () => {
+      const { page, context, errors } = await openMain(lang, { settings: { onboarding: 1, language: lang } });
+      // The banner goes once the fix has been turned into a place.
+      await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
+      const n = await waitForCount(page, () => drivers(page, lang).count(), 1, 'drivers on the Google map');
+      assert.ok(n >= 1);
+      await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+      await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+      await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).waitFor();
+      await page.getByRole('button', { name: t(lang, 'Settings', 'الإعدادات') }).waitFor();
+      await page.getByRole('button', { name: t(lang, 'About', 'حول') }).waitFor();
+      await screenshot(page, `main-screen-guest-menu-${lang}`);
+      await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
+      await page.waitForURL(/\/login$/);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: a signed-in rider gets the rider menu and signs out to the guest menu', async () => {
+    const { page, context, errors } = await openMain('en', await signedInSeed('en'));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Wallet' }).waitFor();
+    for (const entry of ['Profile', 'Announcements', 'Saved Locations', 'Reserved Rides', 'Trip History', 'Settings', 'About']) {
+      await page.getByRole('button', { name: entry }).waitFor();
+    }
+    await screenshot(page, 'main-screen-rider-menu-en');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')), null);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a live order pushed by the stand-in switches the sheet', async () => {
+    const { page, context, errors } = await openMain('ar', await signedInSeed('ar'));
+    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await standIn.control('setOrder', { status: 'Requested' });
+    // Pushed only over the order feed, which opens with an active order: the screen's query
+    // brings it when the page becomes visible again.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
+    await standIn.control('step');
+    await standIn.control('step');
+    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    await screenshot(page, 'main-screen-in-progress-ar');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: while the driver is on the way the driver marker moves on each 10-second poll', async () => {
+    const seed = await signedInSeed('en');
+    await standIn.control('setOrder', { status: 'DriverAccepted' });
+    const { page, context, errors } = await openMain('en', seed);
+    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    const driver = drivers(page, 'en');
+    await driver.first().waitFor();
+    const where = async () => (await driver.first().getAttribute('data-lat')) + ',' + (await driver.first().getAttribute('data-lng'));
+    const first = await where();
+    const moved = (await standIn.control('moveDriver', { steps: 3 })) as { position: { lat: number; lng: number } };
+    await page.clock.runFor(10000);
+    await page.waitForFunction(
+      (p) => [...document.querySelectorAll('[data-stand-in-marker]')].some((m) => Number((m as HTMLElement).dataset.lat).toFixed(6) === p.lat.toFixed(6)),
+      moved.position,
+    );
+    assert.notEqual(await where(), first);
+    assert.equal(await driver.count(), 1, 'only the polled driver is drawn while the driver is on the way');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: "mapProvider" = "openstreet" draws the same drivers on the tile map`, async () => {
+      const { page, context, errors } = await openMain(lang, { settings: { onboarding: 1, language: lang, mapProvider: 'openstreet' } });
+      await page.locator('.leaflet-container').waitFor();
+      const n = await waitForCount(page, () => drivers(page, lang).count(), 1, 'drivers on the tile map');
+      assert.ok(n >= 1);
+      assert.equal(await page.locator('[data-stand-in-map]').count(), 0);
+      // Tiles come from the stand-in, never from the internet.
+      const tile = await page.locator('.leaflet-tile').first().getAttribute('src');
+      assert.ok(tile?.startsWith(standIn.url), tile ?? 'no tile');
+      await screenshot(page, `main-screen-tile-map-${lang}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
