@@ -81,6 +81,17 @@ describe('QueryResultView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('takes an operation result as a whole', () => {
+    const { rerender } = inLanguage(en, <QueryResultView result={{ loading: false, exception: link('Connection reset by peer') }} />);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    rerender(
+      <SContext.Provider value={en}>
+        <QueryResultView result={{ loading: true, exception: null }} />
+      </SContext.Provider>,
+    );
+    expect(screen.getByRole('status')).toHaveTextContent('Loading');
+  });
+
   it('shows the content once answered', () => {
     inLanguage(en, <QueryResultView loading={false} error={null}><p>data</p></QueryResultView>);
     expect(screen.getByText('data')).toBeInTheDocument();

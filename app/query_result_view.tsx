@@ -69,8 +69,10 @@ export function showOperationErrorMessage(a: S | Failure, b?: S | Failure): void
 }
 
 export interface QueryResultViewProps {
-  loading: boolean;
-  error: OperationException | null | undefined;
+  /** A query's result as the operation views give it; `loading` and `error` override its fields. */
+  result?: { readonly loading: boolean; readonly exception: OperationException | null } | null;
+  loading?: boolean;
+  error?: OperationException | null;
   /** Runs the query again; "Retry" does nothing without it. */
   refetch?: (() => unknown) | null;
   /** Shown once the query has answered without a failure; nothing when absent. */
@@ -78,8 +80,10 @@ export interface QueryResultViewProps {
 }
 
 /** A query's loading and failure states, placed where its data will be. */
-export function QueryResultView({ loading, error, refetch, children }: QueryResultViewProps) {
+export function QueryResultView({ result, loading: loadingProp, error: errorProp, refetch, children }: QueryResultViewProps) {
   const s = useS();
+  const loading = loadingProp ?? result?.loading ?? false;
+  const error = errorProp !== undefined ? errorProp : (result?.exception ?? null);
   if (loading) {
     return (
       <div className="query-result-loading" role="status">

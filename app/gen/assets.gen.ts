@@ -26,14 +26,31 @@ import doneJson from '../../assets/lottie/done.json?url';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
+export interface ImageOptions {
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export interface SvgOptions {
+  color?: string;
+  width?: number | string;
+  height?: number | string;
+  className?: string;
+}
+
 export class AssetGenImage {
   constructor(
     readonly path: string,
     readonly url: string,
   ) {}
 
-  /** The picture at the given size; decorative unless given an `alt`. */
-  image(opts: { width?: number | string; height?: number | string; fit?: ImageFit; alt?: string; className?: string; style?: CSSProperties } = {}) {
+  /** The picture at the given size; decorative unless given an `alt`. Also `image(width, height, fit)`. */
+  image(optsOrWidth: ImageOptions | number | string = {}, height?: number | string, fit?: ImageFit) {
+    const opts: ImageOptions = typeof optsOrWidth === 'object' ? optsOrWidth : { width: optsOrWidth, height, fit };
     return createElement('img', {
       src: this.url,
       alt: opts.alt ?? '',
@@ -49,8 +66,9 @@ export class SvgGenImage {
     readonly url: string,
   ) {}
 
-  /** The vector picture drawn in one colour (its shape as a mask) at the given size. */
-  svg(opts: { color?: string; width?: number | string; height?: number | string; className?: string } = {}) {
+  /** The vector picture drawn in one colour (its shape as a mask) at the given size. Also `svg(color, width, height)`. */
+  svg(optsOrColor: SvgOptions | string = {}, width?: number | string, height?: number | string) {
+    const opts: SvgOptions = typeof optsOrColor === 'string' ? { color: optsOrColor, width, height } : optsOrColor;
     const mask = `url("${this.url}") center / contain no-repeat`;
     return createElement('span', {
       'aria-hidden': true,

@@ -63,7 +63,12 @@ function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; o
 }
 
 /** The about dialog: logo, name, version and build, privacy link, close. */
-export function showMyAboutDialog(s: S, screenWidth: number = window.innerWidth, appInfo: () => Promise<AppInfo> = getAppInfo): void {
+export function showMyAboutDialog(
+  s: S,
+  screen: number | { width: number } = window.innerWidth,
+  appInfo: () => Promise<AppInfo> = getAppInfo,
+): void {
+  const screenWidth = typeof screen === 'number' ? screen : screen.width;
   void appInfo()
     .catch((): AppInfo => ({ version: '', build: null }))
     .then((info) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { cssColor, CustomTheme, type Shade } from './custom_theme';
+import { cssColor, CustomTheme, textStyle, textTheme, type Shade } from './custom_theme';
 
 const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8');
 const shades: Shade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
@@ -26,5 +26,17 @@ describe('CustomTheme', () => {
 
   it('writes translucent colours as rgba', () => {
     expect(cssColor(0x14000000)).toBe('rgba(0, 0, 0, 0.078)');
+  });
+});
+
+describe('text theme', () => {
+  it('matches the CSS classes and keeps letter spacing in proportion', () => {
+    for (const [role, st] of Object.entries(textTheme)) {
+      if (st.fontSize === undefined) continue;
+      expect(css).toMatch(new RegExp(`\\.yarv-text-${role} \\{ font: ${st.fontWeight} ${st.fontSize}px/`));
+    }
+    expect(textTheme.labelSmall.letterSpacing).toBeUndefined();
+    expect(textStyle('displaySmall', { fontSize: 15, color: '#3869EA' })).toMatchObject({ fontSize: 15, letterSpacing: -0.375, color: '#3869EA' });
+    expect(textTheme.bodyLarge.fontSize).toBeUndefined();
   });
 });

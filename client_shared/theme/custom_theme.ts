@@ -84,3 +84,61 @@ export type TextRole =
 export function textClass(role: TextRole): string {
   return 'yarv-text-' + role;
 }
+
+export interface TextStyle {
+  fontFamily: string;
+  fontSize?: number;
+  fontWeight?: number;
+  color?: string;
+  letterSpacing?: number;
+  fontStyle: 'normal';
+}
+
+const cairo = "'Cairo', sans-serif";
+const style = (fontSize: number, fontWeight: number, color: number, spacing = true): TextStyle => ({
+  fontFamily: cairo,
+  fontSize,
+  fontWeight,
+  color: cssColor(color),
+  letterSpacing: spacing ? -0.025 * fontSize : undefined,
+  fontStyle: 'normal',
+});
+const p = CustomTheme.primaryPalette;
+const n = CustomTheme.neutralPalette;
+
+/** The text theme as values, for inline styles; the same as the CSS classes of `textClass`. */
+export const textTheme: Readonly<Record<TextRole, TextStyle>> = {
+  displayLarge: style(45, 700, p.shade(900)),
+  displayMedium: style(36, 700, p.shade(900)),
+  displaySmall: style(28, 700, p.shade(900)),
+  headlineLarge: style(22, 700, n.shade(900)),
+  headlineMedium: style(18, 700, p.shade(900)),
+  headlineSmall: style(16, 700, 0xffffffff),
+  titleLarge: style(18, 600, n.shade(800)),
+  titleMedium: style(16, 600, 0xff212121),
+  titleSmall: style(14, 600, p.shade(900)),
+  // bodyLarge keeps the default size, weight and colour.
+  bodyLarge: { fontFamily: cairo, fontStyle: 'normal' },
+  bodyMedium: style(18, 400, n.shade(800)),
+  bodySmall: style(16, 400, n.shade(600)),
+  labelLarge: style(16, 400, n.main),
+  labelMedium: style(14, 400, n.main),
+  labelSmall: style(12, 400, n.main, false),
+};
+
+/** A text style of the theme, optionally with another colour or size. */
+export function textStyle(role: TextRole, changes: Partial<TextStyle> = {}): TextStyle {
+  const base = textTheme[role];
+  const size = changes.fontSize ?? base.fontSize;
+  const spacing = role === 'labelSmall' || size === undefined ? base.letterSpacing : -0.025 * size;
+  return { ...base, letterSpacing: spacing, ...changes };
+}
+
+/** The one theme of the app: its palettes, error colour and text theme. */
+export const theme1 = {
+  primaryPalette: CustomTheme.primaryPalette,
+  neutralPalette: CustomTheme.neutralPalette,
+  secondaryPalette: CustomTheme.secondaryPalette,
+  errorColor: CustomTheme.errorColor,
+  textTheme,
+} as const;
