@@ -327,6 +327,12 @@ describe('stand-in server', () => {
     const strangerToken = stranger.body.data.login.jwtToken;
     const grab = await run('updateOrder', { id: other.id, update: { status: 'RiderCanceled' } }, strangerToken);
     assert.equal(grab.body.errors[0].message, 'Order not found');
+    // A token the server no longer knows is refused like a forged one, and its socket is cut.
+    const sub = await openSocket(s, { authToken: token });
+    await sub.next('connection_ack');
+    assert.equal(((await s.control('revokeTokens')) as Json).dropped, 1);
+    await sub.next('<closed>');
+    assert.equal((await run('GetRider')).body.errors[0].message, 'Unauthorized');
   });
 
   it('answers refusals with the texts the app recognises', async () => {

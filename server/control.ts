@@ -4,6 +4,8 @@
 //   reset          {}                          back to the seed: data, tokens, faults, timers, sockets.
 //   signIn         {riderId?}                  → {token, riderId, mobileNumber}; a token for the seed rider
 //                                               (or the given one), to store as "user"/"jwt".
+//   revokeTokens   {riderId?}                  → {dropped}; the rider's tokens stop working (as after a
+//                                               server restart) and the rider's sockets are cut.
 //   setOrder       {status, riderId?, serviceId?, points?, addresses?, withMessages?}
 //                                               → {order}; makes a live order of the rider in that status
 //                                               (any earlier live order is dropped) and pushes it over
@@ -100,6 +102,12 @@ export function control(core: Core, action: string, body: Body): unknown {
     case 'signIn': {
       const r = rider();
       return { token: core.auth.issue(r.id), riderId: r.id, mobileNumber: r.mobileNumber };
+    }
+
+    case 'revokeTokens': {
+      const r = rider();
+      core.auth.revokeRider(r.id);
+      return { dropped: core.dropSockets(r.id) };
     }
 
     case 'setOrder': {
