@@ -202,7 +202,7 @@ describe('stand-in server', () => {
     };
     const planned = new Set([...plan.map((p) => p[0]), ...Object.keys(subscriptions)]);
     const unplanned = [...docs.ops.keys()].filter((n) => !planned.has(n));
-    assert.deepEqual(unplanned, [], 'operations of the app that this test does not run yet');
+    assert.deepEqual(unplanned, [], 'new operations of the app: add each to the plan above with sample variables');
 
     // Subscriptions first, while the order is live and the rider exists.
     const sub = await openSocket(s, { authToken: token });
