@@ -1,11 +1,13 @@
 // Generates the typed operation classes from every feature's .graphql file under app/.
 //   node tools/codegen/run.mjs          writes the generated files
 //   node tools/codegen/run.mjs --check  fails when a committed generated file is stale
+//   --root=<dir>                         another project root (tests)
 import { readdirSync, readFileSync, writeFileSync, existsSync, unlinkSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { CodegenError, generate } from './generator.mjs';
 
-const root = join(import.meta.dirname, '../..');
+const rootArg = process.argv.find((a) => a.startsWith('--root='));
+const root = rootArg ? rootArg.slice('--root='.length) : join(import.meta.dirname, '../..');
 const appDir = join(root, 'app');
 const schemaPath = 'app/schema.gql';
 
