@@ -35,7 +35,14 @@ function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; o
   const s = useS();
   return (
     <div className="about-dialog-backdrop" onClick={onClose}>
-      <div className="about-dialog" role="dialog" aria-modal="true" aria-label="زيرف" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="about-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label="زيرف"
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => e.key === 'Escape' && onClose()}
+      >
         <div className="about-dialog-head">
           <img src={Assets.images.logo.url} alt="" style={{ width: 0.2 * width, height: 0.2 * width }} />
           <div className="about-dialog-names">
@@ -53,7 +60,7 @@ function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; o
           {s.t('Privacy and Use Policy', 'سياسة الخصوصية وشروط الاستخدام')}
         </button>
         <div className="about-dialog-actions">
-          <button type="button" className="about-dialog-close" onClick={onClose}>
+          <button type="button" className="about-dialog-close" onClick={onClose} autoFocus>
             {s.t('close', 'إغلاق')}
           </button>
         </div>

@@ -32,11 +32,13 @@ export class LoadingOverlay {
     layer.appendChild(box);
     document.body.appendChild(layer);
     this.entry = layer;
-    // Keyboard focus must not stay on a control under the layer.
+    // Keys must not reach the screen below either.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    document.getElementById('root')?.setAttribute('inert', '');
   }
 
   hide(): void {
+    if (this.entry) document.getElementById('root')?.removeAttribute('inert');
     this.entry?.remove();
     this.entry = null;
   }

@@ -26,13 +26,20 @@ describe('loadingOverlay', () => {
     expect(layers()).toBe(0);
   });
 
-  it('takes the taps meant for the screen beneath', async () => {
+  it('takes the taps and keys meant for the screen beneath', () => {
     const clicked = vi.fn();
-    render(<button onClick={clicked}>Book</button>);
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.appendChild(root);
+    render(<button onClick={clicked}>Book</button>, { container: root });
     loadingOverlay.show();
     const layer = screen.getByRole('progressbar', { name: 'loading' });
     layer.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(clicked).not.toHaveBeenCalled();
+    expect(root).toHaveAttribute('inert');
+    loadingOverlay.hide();
+    expect(root).not.toHaveAttribute('inert');
+    root.remove();
   });
 
   it('a failed operation still uncovers the screen when hidden in finally', async () => {
