@@ -83,6 +83,7 @@ export class LegacySocketClient {
   private closeReason: string | null = null;
   private current: SocketStatus = { state: 'idle', connections: 0, lastFailure: null };
   private readonly listeners = new Set<(s: SocketStatus) => void>();
+  private messages = 0;
 
   constructor(options: LegacyWsLinkOptions) {
     this.url = options.url;
@@ -95,6 +96,11 @@ export class LegacySocketClient {
 
   get status(): SocketStatus {
     return this.current;
+  }
+
+  /** How many messages the server has sent on any connection. */
+  get received(): number {
+    return this.messages;
   }
 
   /** Every change of the connection; returns the function that stops listening. */
@@ -201,6 +207,7 @@ export class LegacySocketClient {
     };
     socket.onmessage = (ev) => {
       if (this.socket !== socket) return;
+      this.messages++;
       this.armInactivity(socket);
       this.receive(socket, typeof ev.data === 'string' ? ev.data : String(ev.data));
     };
@@ -298,7 +305,8 @@ function detach(socket: SocketLike): void {
   socket.onopen = null;
   socket.onmessage = null;
   socket.onclose = null;
-  socket.onerror = null;
+  // closing a socket that is still connecting reports an error; nobody listens any more
+  socket.onerror = () => {};
 }
 
 /** The Apollo link over `LegacySocketClient`. */

@@ -1,0 +1,163 @@
+// @vitest-environment node
+import type { Observer } from 'rxjs';
+import type { ApolloLink } from '@apollo/client/link';
+import { LegacySocketClient, type LegacyWsLinkOptions } from './legacy_ws_link';
+import { nodeSocketFactory, startLoopbackServer, until, type LoopbackServer } from './test_support/loopback_server';
+
+let server: LoopbackServer;
+let clients: LegacySocketClient[] = [];
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+});
+afterEach(async () => {
+  for (const c of clients) c.dispose();
+  clients = [];
+  vi.useRealTimers();
+  await server.close();
+});
+
+function socketClient(options: Partial<LegacyWsLinkOptions> = {}): LegacySocketClient {
+  const c = new LegacySocketClient({ url: server.wsUrl, socketFactory: nodeSocketFactory, reconnectDelayMs: 5000, ...options });
+  clients.push(c);
+  return c;
+}
+
+function recorder() {
+  const seen: { next: ApolloLink.Result[]; errors: unknown[]; completed: boolean } = { next: [], errors: [], completed: false };
+  const observer: Observer<ApolloLink.Result> = {
+    next: (r) => seen.next.push(r),
+    error: (e) => seen.errors.push(e),
+    complete: () => (seen.completed = true),
+  };
+  return { seen, observer };
+}
+
+const subscription = { query: 'subscription UpdatedOrder { orderUpdated { id } }', variables: {}, operationName: 'UpdatedOrder' };
+const open = () => server.sockets.filter((s) => !s.closed);
+const starts = (i: number) => server.sockets[i]?.messages.filter((m) => m.type === 'start') ?? [];
+
+function push(i: number, msg: Record<string, unknown>) {
+  server.sockets[i].socket.send(JSON.stringify(msg));
+}
+
+describe('the handshake', () => {
+  it.each([
+    ['signed out: no payload', null, { type: 'connection_init' }],
+    ['signed in: the token under authToken', { authToken: 'jwt-1' }, { type: 'connection_init', payload: { authToken: 'jwt-1' } }],
+  ])('%s', async (_name, payload, init) => {
+    const c = socketClient({ connectionPayload: payload });
+    expect(server.sockets).toHaveLength(0); // nothing opens before the first subscription
+    c.start(subscription, recorder().observer, true);
+    await until(() => starts(0).length === 1, 'start');
+    expect(server.sockets[0].protocol).toBe('graphql-ws');
+    expect(server.sockets[0].messages[0]).toEqual(init);
+    expect(starts(0)[0]).toMatchObject({ id: '1', payload: subscription });
+  });
+});
+
+describe('operations', () => {
+  it('delivers data, stops on unsubscribe and completes on the server\'s complete', async () => {
+    const c = socketClient();
+    const a = recorder();
+    const b = recorder();
+    const stopA = c.start(subscription, a.observer, true);
+    c.start({ ...subscription, operationName: 'Other' }, b.observer, true);
+    await until(() => starts(0).length === 2, 'two starts');
+    push(0, { type: 'data', id: '1', payload: { data: { orderUpdated: { id: '5' } } } });
+    push(0, { type: 'complete', id: '2' });
+    await until(() => a.seen.next.length === 1 && b.seen.completed, 'data and complete');
+    expect(a.seen.next[0]).toEqual({ data: { orderUpdated: { id: '5' } } });
+    stopA();
+    await until(() => server.sockets[0].messages.some((m) => m.type === 'stop'), 'stop');
+    expect(server.sockets[0].messages.at(-1)).toEqual({ id: '1', type: 'stop' });
+  });
+
+  it('turns an error message into GraphQL errors of that operation', async () => {
+    const c = socketClient();
+    const a = recorder();
+    c.start(subscription, a.observer, true);
+    await until(() => starts(0).length === 1, 'start');
+    push(0, { type: 'error', id: '1', payload: { message: 'Unauthorized' } });
+    await until(() => a.seen.completed, 'complete');
+    expect(a.seen.next).toEqual([{ errors: [{ message: 'Unauthorized' }] }]);
+  });
+});
+
+describe('keep-alive and reconnect', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  it('closes a silent socket after the inactivity time-out, not while keep-alives arrive', async () => {
+    const c = socketClient({ inactivityTimeoutMs: 30_000 });
+    c.start(subscription, recorder().observer, true);
+    await until(() => open().length === 1 && starts(0).length === 1, 'open');
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(20_000);
+      const before = c.received;
+      push(0, { type: 'ka' });
+      await until(() => c.received > before, 'ka');
+    }
+    expect(server.sockets[0].closed).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await until(() => server.sockets[0].closed, 'close');
+    expect(c.status.lastFailure).toBe('Connection timed out');
+  });
+
+  it('waits 5 s after a loss, then reconnects and resumes the subscription on the new socket', async () => {
+    const c = socketClient({ connectionPayload: { authToken: 't' } });
+    const reconnects = vi.fn();
+    c.onReconnected(reconnects);
+    const a = recorder();
+    c.start(subscription, a.observer, true);
+    await until(() => starts(0).length === 1, 'first start');
+    server.dropSockets();
+    await until(() => c.status.state === 'waiting', 'loss noticed');
+    expect(c.status.lastFailure).toBe('Connection closed');
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(c.status.state).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.status.state).toBe('connecting');
+    await until(() => server.sockets.length === 2 && starts(1).length === 1, 'second connection');
+    expect(server.sockets[1].messages[0]).toEqual({ type: 'connection_init', payload: { authToken: 't' } });
+    expect(starts(1)[0]).toMatchObject({ id: '1', payload: subscription });
+    push(1, { type: 'data', id: '1', payload: { data: { orderUpdated: { id: '6' } } } });
+    await until(() => a.seen.next.length === 1, 'data after reconnect');
+    expect(a.seen.errors).toEqual([]);
+    await until(() => reconnects.mock.calls.length === 1, 'reconnect reported');
+  });
+
+  it('keeps retrying every 5 s while the server is unreachable, and fails pending queries with a connection text', async () => {
+    const url = server.wsUrl;
+    await server.close();
+    const c = new LegacySocketClient({ url, socketFactory: nodeSocketFactory });
+    clients.push(c);
+    const q = recorder();
+    c.start({ query: 'query Q { feedbackParameters { id } }', variables: {}, operationName: 'Q' }, q.observer, false);
+    await until(() => c.status.state === 'waiting', 'refused');
+    expect(c.status.lastFailure).toBe('Connection refused');
+    expect(String(q.seen.errors[0])).toMatch(/Connection refused/);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await until(() => c.status.state === 'waiting' && c.status.connections === 0, 'second refusal');
+    server = await startLoopbackServer(); // for afterEach
+  });
+});
+
+describe('dispose', () => {
+  it('closes the socket at once, ends the subscriptions and never reconnects', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = socketClient();
+    const a = recorder();
+    c.start(subscription, a.observer, true);
+    await until(() => starts(0).length === 1, 'start');
+    c.dispose();
+    await until(() => server.sockets[0].closed, 'closed');
+    expect(a.seen.completed).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(server.sockets).toHaveLength(1);
+    const late = recorder();
+    c.start(subscription, late.observer, true);
+    expect(String(late.seen.errors[0])).toMatch(/Connection closed/);
+  });
+});
