@@ -44,6 +44,10 @@ describe('relative times', () => {
     expect(format(now + 5 * min, { locale: 'ar', clock: now, allowFromNow: true })).toBe('5 د');
   });
 
+  it('an unreadable time reads as just now', () => {
+    expect(format(new Date('not a date'), { locale: 'en', clock: now })).toBe('now');
+  });
+
   it('uses English when no language is given', () => {
     expect(format(now - 5 * min, { clock: now })).toBe('5m');
   });

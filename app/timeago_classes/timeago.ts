@@ -50,7 +50,8 @@ export function format(date: number | Date, opts: FormatOptions = {}): string {
   if (!messages) throw new Error(`No relative-time messages registered for "${locale}"`);
   const at = typeof date === 'number' ? date : date.getTime();
   const now = opts.clock ?? Date.now();
-  let elapsed = now - at;
+  // An unreadable time reads as just now rather than "NaN".
+  let elapsed = Number.isFinite(now - at) ? now - at : 0;
   let prefix = messages.prefixAgo();
   let suffix = messages.suffixAgo();
   if (opts.allowFromNow && elapsed < 0) {
