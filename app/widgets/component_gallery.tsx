@@ -166,7 +166,7 @@ export default function ComponentGallery() {
               className="yarv-elevated-button"
               onClick={() => {
                 loadingOverlay.show();
-                setTimeout(() => loadingOverlay.hide(), 1500);
+                setTimeout(() => loadingOverlay.hide(), 3000);
               }}
             >
               {s.t('Show loading', 'عرض التحميل')}
