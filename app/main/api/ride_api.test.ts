@@ -1,0 +1,97 @@
+import { Mutation$CreateOrder, Input$CreateOrderInput, Input$PointInput, Subscription$DriverLocationUpdated } from '../order.graphql';
+import type { LaravelPoster } from '../../laravel_repo/poster';
+import { MainBloc } from '../bloc/main_bloc';
+import { OrderInProgress, OrderLooking, OrderPreview, SelectingPoints } from '../bloc/main_bloc_state';
+import { ShowPreview } from '../bloc/main_bloc_event';
+import { driverJson, orderJson } from '../bloc/test_fixtures/ride_fixtures';
+import { createOrderVariables, driverLocationVariables, onDriverLocationResult, onOrderCreated } from './ride_completions';
+import { parseUpdateOrderAnswer, RideUpdateOrderOptions, updateOrderLogLine } from './update_order_options';
+import { Fragment$CurrentOrder } from '../order.graphql';
+
+const created = (status: string) => {
+  const createOrder = orderJson({ id: '57', status });
+  delete createOrder.driverId;
+  return Mutation$CreateOrder.fromJson({ createOrder, updateOneRider: { id: '1' } });
+};
+
+function fakePoster() {
+  const ids: string[] = [];
+  return { ids, poster: { requestBooked: async (id: string) => (ids.push(id), null) } as unknown as LaravelPoster };
+}
+
+describe('the booking completion', () => {
+  it('reports a reservation without waiting, resets the ride and opens the confirmation', () => {
+    const bloc = new MainBloc();
+    bloc.add(new ShowPreview({ points: [] }));
+    const { ids, poster } = fakePoster();
+    let opened = 0;
+    expect(onOrderCreated(created('Booked'), { mainBloc: bloc, poster, onReserved: () => opened++ })).toBe('reserved');
+    expect([ids, opened, bloc.state.constructor]).toEqual([['57'], 1, SelectingPoints]);
+  });
+
+  it.each([
+    ['Requested', OrderLooking],
+    ['DriverAccepted', OrderInProgress],
+  ] as const)('hands a %s order to the ride state and sends no notice', (status, cls) => {
+    const bloc = new MainBloc();
+    const { ids, poster } = fakePoster();
+    expect(onOrderCreated(created(status), { mainBloc: bloc, poster })).toBe('live');
+    expect([ids, bloc.state.constructor]).toEqual([[], cls]);
+  });
+
+  it('does nothing without an answer', () => {
+    const bloc = new MainBloc();
+    bloc.add(new ShowPreview({ points: [] }));
+    const { ids, poster } = fakePoster();
+    expect(onOrderCreated(null, { mainBloc: bloc, poster })).toBe('none');
+    expect([ids, bloc.state.constructor]).toEqual([[], OrderPreview]);
+  });
+
+  it('sends an empty player id when there is no push token', () => {
+    const input = new Input$CreateOrderInput({ serviceId: 1, intervalMinutes: 0, points: [new Input$PointInput({ lat: 1, lng: 2 })], addresses: ['a'] });
+    expect(createOrderVariables(input, null).toJson()).toEqual({ input: input.toJson(), notificationPlayerId: '' });
+    expect(createOrderVariables(input, 'tok').notificationPlayerId).toBe('tok');
+  });
+});
+
+describe('driver positions of a live order', () => {
+  it('follows the assigned driver (an empty id before one is assigned) and moves the marker', () => {
+    const order = Fragment$CurrentOrder.fromJson(orderJson({ status: 'Arrived', driver: driverJson }));
+    expect(driverLocationVariables(order).toJson()).toEqual({ driverId: '3' });
+    expect(driverLocationVariables(Fragment$CurrentOrder.fromJson(orderJson())).toJson()).toEqual({ driverId: '' });
+
+    const bloc = new MainBloc();
+    bloc.emit(new OrderInProgress(order, null));
+    const pushed = Subscription$DriverLocationUpdated.fromJson({ driverLocationUpdated: { lat: 34.93, lng: 35.93 } });
+    onDriverLocationResult({ loading: false, data: null, parsedData: null, exception: null, hasException: true, source: 'network' }, bloc);
+    expect((bloc.state as OrderInProgress).driverLocation).toBeNull();
+    onDriverLocationResult({ loading: false, data: {}, parsedData: pushed, exception: null, hasException: false, source: 'network' }, bloc);
+    expect((bloc.state as OrderInProgress).driverLocation).toEqual({ latitude: 34.93, longitude: 35.93 });
+  });
+});
+
+describe('the order-update answer on the console', () => {
+  const answer = { updateOneOrder: { ...orderJson({ id: '42', status: 'Started', driver: driverJson }), addresses: ['12 Secret St', 'Home'] } };
+
+  it('writes only the id and the status, never the phone number or the addresses', () => {
+    const lines: string[] = [];
+    const parsed = parseUpdateOrderAnswer(answer, (l) => lines.push(l));
+    expect(parsed.updateOneOrder.id).toBe('42');
+    expect(lines).toEqual(['MutationupdateOrder {"id":"42","status":"Started"}']);
+  });
+
+  it('writes the line before a parse that then fails', () => {
+    const lines: string[] = [];
+    const broken = { updateOneOrder: { id: '43', status: 'Arrived' } };
+    expect(() => parseUpdateOrderAnswer(broken, (l) => lines.push(l))).toThrow();
+    expect(lines).toEqual(['MutationupdateOrder {"id":"43","status":"Arrived"}']);
+    expect(updateOrderLogLine({ updateOneOrder: null })).toBe('MutationupdateOrder {"id":null,"status":null}');
+    expect(updateOrderLogLine({ updateOneOrder: { id: { nested: '0999' }, status: ['x'] } })).toBe('MutationupdateOrder {"id":null,"status":null}');
+  });
+
+  it('options built with the same callbacks compare equal, so a rebuilt view does not run again', () => {
+    const done = () => {};
+    expect(new RideUpdateOrderOptions({ onCompleted: done }).equals(new RideUpdateOrderOptions({ onCompleted: done }))).toBe(true);
+    expect(new RideUpdateOrderOptions({ onCompleted: done }).equals(new RideUpdateOrderOptions())).toBe(false);
+  });
+});
