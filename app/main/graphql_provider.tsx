@@ -82,10 +82,20 @@ function _MyGraphqlProvider({ holder, children }: { holder: Obs<GraphQLClient>; 
 
 const mounted = new WeakMap<Obs<GraphQLClient>, number>();
 
+/** Where the client connects; tests point it at a loopback server. */
+export interface GraphqlEndpoints {
+  wsEndpoint: string;
+  httpEndpoint: string;
+  transport?: ClientTransport;
+}
+
 /** Rebuilds the whole GraphQL client (links, socket, cache) whenever the sign-in token changes. */
-export function MyGraphqlProvider({ children }: { children: ReactNode }) {
+export function MyGraphqlProvider({ children, endpoints }: { children: ReactNode; endpoints?: GraphqlEndpoints }) {
   const token = useHolderState(JWTCubitContext.use());
-  const holder = useMemo(() => clientFor(token, wsUrl() + 'graphql', serverUrl + 'graphql'), [token]);
+  const ws = endpoints?.wsEndpoint ?? wsUrl() + 'graphql';
+  const http = endpoints?.httpEndpoint ?? serverUrl + 'graphql';
+  const transport = endpoints?.transport;
+  const holder = useMemo(() => clientFor(token, ws, http, transport), [token, ws, http, transport]);
   useEffect(() => {
     mounted.set(holder, (mounted.get(holder) ?? 0) + 1);
     return () => {
