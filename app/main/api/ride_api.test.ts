@@ -2,11 +2,19 @@ import { Mutation$CreateOrder, Input$CreateOrderInput, Input$PointInput, Subscri
 import type { LaravelPoster } from '../../laravel_repo/poster';
 import { MainBloc } from '../bloc/main_bloc';
 import { OrderInProgress, OrderLooking, OrderPreview, SelectingPoints } from '../bloc/main_bloc_state';
-import { ShowPreview } from '../bloc/main_bloc_event';
-import { driverJson, orderJson } from '../bloc/test_fixtures/ride_fixtures';
+import { ProfileUpdated, ShowPreview } from '../bloc/main_bloc_event';
+import { driverJson, orderJson, riderJson as riderJsonBase } from '../bloc/test_fixtures/ride_fixtures';
 import { createOrderVariables, driverLocationVariables, onDriverLocationResult, onOrderCreated } from './ride_completions';
 import { parseUpdateOrderAnswer, RideUpdateOrderOptions, updateOrderLogLine } from './update_order_options';
-import { Fragment$CurrentOrder } from '../order.graphql';
+import {
+  Enum$OrderStatus,
+  Enum$VersionStatus,
+  Fragment$CurrentOrder,
+  Options$Query$GetCurrentOrder,
+  Query$GetCurrentOrder,
+  Variables$Query$GetCurrentOrder,
+} from '../order.graphql';
+import { finishedResult } from '../../graphql/operations';
 
 const created = (status: string) => {
   const createOrder = orderJson({ id: '57', status });
@@ -93,5 +101,48 @@ describe('the order-update answer on the console', () => {
     const done = () => {};
     expect(new RideUpdateOrderOptions({ onCompleted: done }).equals(new RideUpdateOrderOptions({ onCompleted: done }))).toBe(true);
     expect(new RideUpdateOrderOptions({ onCompleted: done }).equals(new RideUpdateOrderOptions())).toBe(false);
+  });
+});
+
+describe('live-order feed answers with missing and mistyped fields', () => {
+  const feed = (riderOver: Record<string, unknown> = {}, over: Record<string, unknown> = {}) => ({
+    rider: { ...riderJsonBase(), ...riderOver },
+    requireUpdate: 'Latest',
+    getCurrentOrderDriverLocation: null,
+    ...over,
+  });
+  const liveOrder = (over: Record<string, unknown>) => ({ ...orderJson({ status: 'Arrived', driver: driverJson }), ...over });
+  const withoutKey = (key: string) => {
+    const o = liveOrder({});
+    delete o[key];
+    return o;
+  };
+
+  it.each([
+    ['a live order without createdOn', feed({ orders: [withoutKey('createdOn')] })],
+    ['a live order with riderLastSeenMessagesAt null', feed({ orders: [liveOrder({ riderLastSeenMessagesAt: null })] })],
+    ['waitMinutes as a real number', feed({ orders: [liveOrder({ waitMinutes: 2.5 })] })],
+    ['a timestamp as text', feed({ orders: [liveOrder({ createdOn: '1700000000000' })] })],
+    ['a rider without mobileNumber', feed({ mobileNumber: null })],
+    ['no bookedOrders list', feed({ bookedOrders: null })],
+    ['a list where an object is due', feed({ orders: [liveOrder({ service: [] })] })],
+    ['a driver position without lng', feed({}, { getCurrentOrderDriverLocation: { lat: 1 } })],
+  ])('%s gives no answer, so nothing reaches the ride state', (_name, data) => {
+    const result = finishedResult(new Options$Query$GetCurrentOrder({ variables: new Variables$Query$GetCurrentOrder({ versionCode: 1 }) }).parser, data, null);
+    expect([result.parsedData, result.hasException]).toEqual([null, true]);
+  });
+
+  it('reads optional parts that are missing, and an unknown status as $unknown', () => {
+    const data = feed({ orders: [liveOrder({ status: 'Teleporting', directions: null, driver: null })], bookedOrders: [{ count: null }] }, { requireUpdate: 'Soon' });
+    const parsed = Query$GetCurrentOrder.fromJson(data);
+    expect([parsed.rider.orders[0].status, parsed.rider.orders[0].directions, parsed.rider.bookedOrders[0].count, parsed.requireUpdate]).toEqual([
+      Enum$OrderStatus.$unknown,
+      null,
+      null,
+      Enum$VersionStatus.$unknown,
+    ]);
+    const bloc = new MainBloc();
+    bloc.add(new ProfileUpdated({ rider: parsed.rider, driverLocation: parsed.getCurrentOrderDriverLocation }));
+    expect([bloc.state.constructor, (bloc.state as SelectingPoints).bookingsCount]).toEqual([SelectingPoints, 0]);
   });
 });
