@@ -31,10 +31,10 @@ describe('main screen', () => {
   }
 
   /** Opens the app past its 6-second splash, on the page clock. */
-  async function openMain(lang: Lang, seed: StoreSeed) {
+  async function openMain(lang: Lang, seed: StoreSeed, readyHeading = 'SelectingPoints') {
     const opened = await openApp(browser, standIn, '/', { clock: true, geolocation: here, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     await opened.page.clock.runFor(6500);
-    await opened.page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).waitFor();
+    await opened.page.getByRole('heading', { name: readyHeading }).waitFor();
     return opened;
   }
 
@@ -61,6 +61,8 @@ describe('main screen', () => {
       await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'Settings', 'الإعدادات') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'About', 'حول') }).waitFor();
+      // The menu slides in on the real clock.
+      await page.waitForTimeout(800);
       await screenshot(page, `main-screen-guest-menu-${lang}`);
       await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
       await page.waitForURL(/\/login$/);
@@ -76,6 +78,8 @@ describe('main screen', () => {
     for (const entry of ['Profile', 'Announcements', 'Saved Locations', 'Reserved Rides', 'Trip History', 'Settings', 'About']) {
       await page.getByRole('button', { name: entry }).waitFor();
     }
+    // The menu slides in on the real clock.
+      await page.waitForTimeout(800);
     await screenshot(page, 'main-screen-rider-menu-en');
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.clock.runFor(600);
@@ -104,8 +108,7 @@ describe('main screen', () => {
   it('en: while the driver is on the way the driver marker moves on each 10-second poll', async () => {
     const seed = await signedInSeed('en');
     await standIn.control('setOrder', { status: 'DriverAccepted' });
-    const { page, context, errors } = await openMain('en', seed);
-    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    const { page, context, errors } = await openMain('en', seed, 'OrderInProgress');
     const driver = drivers(page, 'en');
     await driver.first().waitFor();
     const where = async () => (await driver.first().getAttribute('data-lat')) + ',' + (await driver.first().getAttribute('data-lng'));

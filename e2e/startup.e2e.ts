@@ -39,7 +39,7 @@ describe('start-up and shell', () => {
     await page.getByRole('img', { name: 'yarv' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'LocationSelectionParentView' }).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
     await context.close();
   });

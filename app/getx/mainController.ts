@@ -1,5 +1,7 @@
 import { Controller, Obs } from '../../client_shared/state/service_locator';
+import { parse } from 'graphql';
 import type { LatLng } from '../../client_shared/config';
+import { shortLivedClient } from '../graphql/short_lived_client';
 
 /** Rebuild ids of the views that listen to the poller. */
 export enum MainGetXIDS {
@@ -82,14 +84,15 @@ export class MainGetXController extends Controller {
   }
 }
 
-let requestImpl: DriverLocationRequest | null = null;
-/** The short-lived client behind the poll; set once the GraphQL layer is up. */
-export function setDriverLocationRequest(r: DriverLocationRequest): void {
-  requestImpl = r;
-}
-async function defaultDriverLocationRequest(document: string): Promise<Record<string, unknown> | null | undefined> {
-  if (!requestImpl) throw new Error('no GraphQL client for the driver poll');
-  return requestImpl(document);
+const pollDocument = parse(getCurrentOrderDriverLocationDocument);
+
+/**
+ * The poll on a short-lived client. Apollo refuses a query document in its mutation call, so
+ * it goes through the query call without cache: the same request on the wire.
+ */
+async function defaultDriverLocationRequest(): Promise<Record<string, unknown> | null | undefined> {
+  const r = await shortLivedClient({ withStoredToken: true }).query({ query: pollDocument, fetchPolicy: 'no-cache' });
+  return (r.data ?? null) as Record<string, unknown> | null;
 }
 
 export const mainGetXControllerKey = 'MainGetXController';

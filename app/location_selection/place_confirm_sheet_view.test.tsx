@@ -13,6 +13,7 @@ const initial = new FullLocation({ title: 'Home', address: 'Old street', latlng:
 const fromServer = (p: LatLng) => new FullLocation({ title: '', address: 'Server street', latlng: { latitude: p.latitude + 0.0001, longitude: p.longitude } });
 
 async function open(initialLocation: FullLocation | null, reverseGeocode: (l: string, p: LatLng) => Promise<FullLocation | null>) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   KeyValueStore.useMemory({ settings: {} });
   await KeyValueStore.openBox('settings');
   const adapter = new RecordingMapAdapter();

@@ -27,10 +27,12 @@ export interface GeolocationPlatform {
 }
 
 type Plugin = (typeof import('@capacitor/geolocation'))['Geolocation'];
-let pluginPromise: Promise<Plugin> | null = null;
-function plugin(): Promise<Plugin> {
-  pluginPromise ??= import('@capacitor/geolocation').then((m) => m.Geolocation);
-  return pluginPromise;
+// The plugin is a proxy that answers every property, "then" included: it must never be the
+// value a promise resolves with, so it travels in a box.
+let pluginPromise: Promise<{ g: Plugin }> | null = null;
+async function withPlugin<T>(call: (g: Plugin) => Promise<T>): Promise<T> {
+  pluginPromise ??= import('@capacitor/geolocation').then((m) => ({ g: m.Geolocation }));
+  return call((await pluginPromise).g);
 }
 
 function toPosition(p: { coords: { latitude: number; longitude: number; heading?: number | null } }): DevicePosition | null {
@@ -49,9 +51,8 @@ const statusPollMs = 3000;
 export class CapacitorGeolocationPlatform implements GeolocationPlatform {
   async getLastKnownPosition(): Promise<DevicePosition | null> {
     try {
-      const g = await plugin();
       // Any cached fix will do; a device without one answers quickly with an error.
-      const p = await g.getCurrentPosition({ enableHighAccuracy: false, maximumAge: Number.MAX_SAFE_INTEGER, timeout: 1500 });
+      const p = await withPlugin((g) => g.getCurrentPosition({ enableHighAccuracy: false, maximumAge: Number.MAX_SAFE_INTEGER, timeout: 1500 }));
       return toPosition(p);
     } catch {
       return null;
@@ -62,8 +63,7 @@ export class CapacitorGeolocationPlatform implements GeolocationPlatform {
     // The browser may report one transient "position unavailable" after the position changed.
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
-        const g = await plugin();
-        const p = await g.getCurrentPosition({ enableHighAccuracy: opts?.highAccuracy ?? false, maximumAge: 0, timeout: 20000 });
+        const p = await withPlugin((g) => g.getCurrentPosition({ enableHighAccuracy: opts?.highAccuracy ?? false, maximumAge: 0, timeout: 20000 }));
         return toPosition(p);
       } catch (e) {
         if (isServiceOffError(e) || attempt === 1) return null;
@@ -75,21 +75,21 @@ export class CapacitorGeolocationPlatform implements GeolocationPlatform {
   watchPosition(listener: (p: DevicePosition) => void): () => void {
     let stopped = false;
     let id: string | null = null;
-    void plugin()
-      .then((g) =>
-        g.watchPosition({ enableHighAccuracy: false }, (p) => {
-          const pos = p ? toPosition(p) : null;
-          if (!stopped && pos) listener(pos);
-        }),
-      )
+    const clear = (watchId: string) => void withPlugin((g) => g.clearWatch({ id: watchId })).catch(() => undefined);
+    void withPlugin((g) =>
+      g.watchPosition({ enableHighAccuracy: false }, (p) => {
+        const pos = p ? toPosition(p) : null;
+        if (!stopped && pos) listener(pos);
+      }),
+    )
       .then((watchId) => {
         id = watchId;
-        if (stopped) void plugin().then((g) => g.clearWatch({ id: watchId }));
+        if (stopped) clear(watchId);
       })
       .catch(() => undefined);
     return () => {
       stopped = true;
-      if (id !== null) void plugin().then((g) => g.clearWatch({ id: id! }));
+      if (id !== null) clear(id);
     };
   }
 
@@ -99,7 +99,7 @@ export class CapacitorGeolocationPlatform implements GeolocationPlatform {
       return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     }
     try {
-      await (await plugin()).checkPermissions();
+      await withPlugin((g) => g.checkPermissions());
       return true;
     } catch (e) {
       return !isServiceOffError(e);
@@ -130,9 +130,8 @@ export class CapacitorGeolocationPlatform implements GeolocationPlatform {
   async requestLocationService(): Promise<void> {
     try {
       // On Android a position request with high accuracy brings up the system's switch-on prompt.
-      const g = await plugin();
-      await g.requestPermissions({ permissions: ['location'] }).catch(() => undefined);
-      await g.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
+      await withPlugin((g) => g.requestPermissions({ permissions: ['location'] })).catch(() => undefined);
+      await withPlugin((g) => g.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 }));
     } catch {
       // refused: the notice stays
     }

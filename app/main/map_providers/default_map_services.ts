@@ -1,12 +1,10 @@
-import { parse } from 'graphql';
 import type { LatLng } from '../../../client_shared/config';
 import { FullLocation } from '../bloc/full_location';
 import { Options$Query$GetDriversLocation, Options$Query$reverseGeocode, Variables$Query$GetDriversLocation, Variables$Query$reverseGeocode } from '../order.graphql';
 import { Enum$GeoProvider, Input$PointInput } from '../../schema.graphql';
 import { runQuery } from '../../graphql/operations';
-import { setDriverLocationRequest, getCurrentOrderDriverLocationDocument } from '../../getx/mainController';
 import type { GeoProviderName, MapServices } from './map_services';
-import { oneOffClient } from './one_off_client';
+import { shortLivedClient } from '../../graphql/short_lived_client';
 
 function point(p: LatLng): Input$PointInput {
   return new Input$PointInput({ lat: p.latitude, lng: p.longitude });
@@ -19,7 +17,7 @@ function geo(provider: GeoProviderName): Enum$GeoProvider {
 export const defaultMapServices: MapServices = {
   async driversNearby(p, provider, language) {
     const r = await runQuery(
-      oneOffClient(),
+      shortLivedClient({ withStoredToken: true }),
       new Options$Query$GetDriversLocation({ variables: new Variables$Query$GetDriversLocation({ point: point(p), provider: geo(provider), language }) }),
     );
     const answer = r.parsedData;
@@ -31,7 +29,7 @@ export const defaultMapServices: MapServices = {
   },
   async reverseGeocode(language, p, provider) {
     const r = await runQuery(
-      oneOffClient(),
+      shortLivedClient({ withStoredToken: true }),
       new Options$Query$reverseGeocode({ variables: new Variables$Query$reverseGeocode({ location: point(p), provider: geo(provider), language }) }),
     );
     const answer = r.parsedData?.reverseGeocode;
@@ -39,10 +37,3 @@ export const defaultMapServices: MapServices = {
     return new FullLocation({ title: '', address: answer.address, latlng: { latitude: answer.point.lat, longitude: answer.point.lng } });
   },
 };
-
-const pollDocument = parse(getCurrentOrderDriverLocationDocument);
-// The poll goes through the client's mutation call, as the server expects it.
-setDriverLocationRequest(async () => {
-  const r = await oneOffClient().mutate({ mutation: pollDocument });
-  return (r.data ?? null) as Record<string, unknown> | null;
-});

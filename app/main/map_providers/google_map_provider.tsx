@@ -291,7 +291,8 @@ export function GoogleMapProvider({ sheetHeight }: GoogleMapProviderProps) {
   };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {/* The map's own layers (with z-indexes of their own) stay below the screen's controls. */}
+      <div ref={container} style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }} />
       <div
         style={{
           position: 'absolute',

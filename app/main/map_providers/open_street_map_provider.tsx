@@ -169,7 +169,8 @@ export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProp
   const specs = useMemo(() => state.markers.map((m) => m.toTileMapMarker()), [state]);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {/* The map's own layers (with z-indexes of their own) stay below the screen's controls. */}
+      <div ref={container} style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }} />
       {map && specs.map((spec, i) => <TileMarker key={`${i}:${spec.point.latitude},${spec.point.longitude}:${spec.kind}`} map={map} spec={spec} driverLabel={s.t('Driver', 'سائق')} />)}
     </div>
   );

@@ -1,0 +1,142 @@
+import { act, render } from '@testing-library/react';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
+import { Obs } from '../../client_shared/state/service_locator';
+import { GraphQLClientProvider } from '../graphql/client_context';
+import type { GraphQLClient } from '../graphql/operations';
+import { ConfigFetcher } from '../laravel_repo/config_fetcher';
+import { JWTCubitContext, LastOrdersCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
+import { JWTCubit } from './bloc/jwt_cubit';
+import { LastOrdersCubit } from './bloc/last_orders_cubit';
+import { MainBloc } from './bloc/main_bloc';
+import { ProfileUpdated, VersionStatusEvent, type MainBlocEvent } from './bloc/main_bloc_event';
+import { RiderProfileCubit } from './bloc/rider_profile_cubit';
+import { riderJson } from './bloc/test_fixtures/ride_fixtures';
+import { LiveOrderLoader, versionCodeOf } from './live_order_loader';
+import { signOut } from './sign_out';
+
+class RecordingBloc extends MainBloc {
+  readonly events: MainBlocEvent[] = [];
+  override add(event: MainBlocEvent): void {
+    this.events.push(event);
+    super.add(event);
+  }
+}
+
+interface Sent {
+  variables: Record<string, unknown>;
+}
+
+/** A client whose server answers every live-order query with `answer()`, after `gate` opens. */
+function clientAnswering(answer: () => Record<string, unknown>, sent: Sent[], gate: () => Promise<void> = async () => {}): GraphQLClient {
+  const link = new ApolloLink(
+    (op) =>
+      new Observable((o) => {
+        sent.push({ variables: op.variables });
+        void gate().then(() => {
+          o.next({ data: answer() });
+          o.complete();
+        });
+      }),
+  );
+  return new ApolloClient({ link, cache: new InMemoryCache() });
+}
+
+async function mount(opts: { jwt?: string | null; answer: () => Record<string, unknown>; gate?: () => Promise<void> }) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  KeyValueStore.useMemory({ user: opts.jwt ? { jwt: opts.jwt } : {}, settings: {}, config: { '1': 'kw' } });
+  await KeyValueStore.openBox('user');
+  await KeyValueStore.openBox('settings');
+  const sent: Sent[] = [];
+  const client = clientAnswering(opts.answer, sent, opts.gate);
+  const bloc = new RecordingBloc();
+  const profile = new RiderProfileCubit();
+  const lastOrders = new LastOrdersCubit();
+  const jwt = new JWTCubit();
+  if (opts.jwt) jwt.emit(opts.jwt);
+  const view = render(
+    <GraphQLClientProvider holder={new Obs(client)}>
+      <MainBlocContext.Provider value={bloc}>
+        <RiderProfileCubitContext.Provider value={profile}>
+          <LastOrdersCubitContext.Provider value={lastOrders}>
+            <JWTCubitContext.Provider value={jwt}>
+              <LiveOrderLoader />
+            </JWTCubitContext.Provider>
+          </LastOrdersCubitContext.Provider>
+        </RiderProfileCubitContext.Provider>
+      </MainBlocContext.Provider>
+    </GraphQLClientProvider>,
+  );
+  await act(async () => {});
+  await act(async () => {});
+  return { bloc, profile, lastOrders, jwt, sent, view };
+}
+
+const answer = (requireUpdate: string) => () => ({
+  rider: riderJson({ lastOrders: [] }),
+  requireUpdate,
+  getCurrentOrderDriverLocation: null,
+});
+
+describe('live-order loader', () => {
+  beforeEach(() => ConfigFetcher.useForTests(null));
+  afterEach(() => vi.useRealTimers());
+
+  it('asks with 99999 while no build number is known and feeds the rider, the recent orders and the ride state', async () => {
+    const m = await mount({ jwt: 'token-1', answer: answer('Latest') });
+    expect(m.sent[0].variables).toEqual({ versionCode: 99999 });
+    expect(m.profile.state?.firstName).toBe('Rana');
+    expect(m.lastOrders.state).toEqual([]);
+    expect(m.bloc.events.map((e) => e.constructor)).toEqual([ProfileUpdated]);
+    m.view.unmount();
+  });
+
+  it('a mandatory update still updates the rider and then sends only the version event', async () => {
+    const m = await mount({ jwt: 'token-1', answer: answer('MandatoryUpdate') });
+    expect(m.profile.state).not.toBeNull();
+    expect(m.bloc.events.map((e) => e.constructor)).toEqual([VersionStatusEvent]);
+    m.view.unmount();
+  });
+
+  it('an answer that arrives after sign-out is dropped', async () => {
+    let open!: () => void;
+    const gate = () => new Promise<void>((r) => (open = r));
+    const m = await mount({ jwt: 'token-1', answer: answer('Latest'), gate });
+    await signOut({ logOut: () => m.jwt.logOut(), clearProfile: () => m.profile.emit(null) });
+    await act(async () => open());
+    await act(async () => {});
+    expect(m.profile.state).toBeNull();
+    expect(m.bloc.events).toEqual([]);
+    m.view.unmount();
+  });
+
+  it.each([
+    ['42', 42],
+    [null, 99999],
+    ['1.0.3', 99999],
+  ])('build number %s gives versionCode %s', (build, code) => {
+    expect(versionCodeOf(build)).toBe(code);
+  });
+});
+
+describe('sign-out', () => {
+  it('deletes the token first, clears the token holder after 200 ms and the profile after 500 ms, and empties the cache', async () => {
+    KeyValueStore.useMemory({ user: { jwt: 't' } });
+    await KeyValueStore.openBox('user');
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const clearClientCache = vi.fn(async () => log.push('cache'));
+    await signOut({ logOut: () => log.push('jwt ' + Date.now()), clearProfile: () => log.push('profile ' + Date.now()), clearClientCache });
+    const t0 = Date.now();
+    expect(KeyValueStore.box('user').has('jwt')).toBe(false);
+    expect(log).toEqual(['cache']);
+    vi.advanceTimersByTime(199);
+    expect(log).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(300);
+    expect(log).toEqual(['cache', `jwt ${t0 + 200}`, `profile ${t0 + 500}`]);
+    vi.useRealTimers();
+  });
+});
