@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { GraphQLError } from 'graphql';
-import { clientFor, disposeClient, socketLinkOf } from '../main/graphql_provider';
+import { clientFor, disposeClient } from '../main/graphql_provider';
+import { socketLinkOf } from './client_context';
 import {
   Input$CreateOrderInput,
   Input$PointInput,

@@ -1,7 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 import { Obs, useObs } from '../../client_shared/state/service_locator';
 import type { GraphQLClient } from './operations';
+import type { LegacyWsLink } from './legacy_ws_link';
 
 const GraphQLClientContext = createContext<Obs<GraphQLClient> | null>(null);
 
@@ -25,4 +26,29 @@ export function useGraphQLClientHolder(): Obs<GraphQLClient> {
 /** The application's current GraphQL client. */
 export function useGraphQLClient(): GraphQLClient {
   return useObs(useGraphQLClientHolder());
+}
+
+const socketLinks = new WeakMap<GraphQLClient, LegacyWsLink>();
+
+/** Remembers the socket link of a client (the client factory calls this). */
+export function registerSocketLink(client: GraphQLClient, link: LegacyWsLink): void {
+  socketLinks.set(client, link);
+}
+
+/** The socket link of a client built by `clientFor`: its status and reconnects. */
+export function socketLinkOf(client: GraphQLClient): LegacyWsLink | null {
+  return socketLinks.get(client) ?? null;
+}
+
+/**
+ * Calls back whenever the application client's socket connects again after a loss (its
+ * subscriptions have already been restarted); a new client (new token) is not a reconnect.
+ */
+export function useSocketReconnected(onReconnected: () => void): void {
+  const client = useGraphQLClient();
+  const latest = useRef(onReconnected);
+  useEffect(() => {
+    latest.current = onReconnected;
+  });
+  useEffect(() => socketLinkOf(client)?.socket.onReconnected(() => latest.current()), [client]);
 }

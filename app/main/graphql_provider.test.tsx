@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { JWTCubitContext } from './app_holders';
 import { JWTCubit } from './bloc/jwt_cubit';
-import { MyGraphqlProvider, type GraphqlEndpoints } from './graphql_provider';
+import { MyGraphqlProvider, socketLinkOf, type GraphqlEndpoints } from './graphql_provider';
 import {
   Mutation$CreateOrder$Widget,
   Options$Query$GetReviewParameters,
@@ -13,7 +13,7 @@ import {
   WidgetOptions$Mutation$CreateOrder,
 } from './order.graphql';
 import { Input$CreateOrderInput } from '../schema.graphql';
-import { useGraphQLClient } from '../graphql/client_context';
+import { useGraphQLClient, useSocketReconnected } from '../graphql/client_context';
 import type { GraphQLClient } from '../graphql/operations';
 import { liveOrderJson } from '../graphql/test_support/live_order_json';
 import { nodeSocketFactory, startLoopbackServer, until, type LoopbackServer } from '../graphql/test_support/loopback_server';
@@ -33,6 +33,7 @@ beforeEach(async () => {
   endpoints = { wsEndpoint: server.wsUrl, httpEndpoint: server.httpUrl, transport: { socketFactory: nodeSocketFactory, fetch: globalThis.fetch } };
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await server.close();
 });
 
@@ -122,5 +123,27 @@ describe('MyGraphqlProvider', () => {
     expect(await screen.findByRole('button', { name: 'Book Booked' })).toBeInTheDocument();
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect(server.requests.every((r) => r.headers.authorization === 'Bearer t')).toBe(true);
+  });
+
+  it('tells the screen when the socket is back after a loss, with the subscription restarted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const onReconnected = vi.fn();
+    let client: GraphQLClient | null = null;
+    function Feed() {
+      client = useGraphQLClient();
+      useSocketReconnected(onReconnected);
+      return <Subscription$UpdatedOrder$Widget options={new Options$Subscription$UpdatedOrder()} builder={() => null} />;
+    }
+    const jwt = new JWTCubit();
+    jwt.emit('t');
+    const view = renderWith(jwt, <Feed />);
+    await until(() => server.sockets[0]?.messages.some((m) => m.type === 'start') ?? false, 'start');
+    server.dropSockets();
+    await until(() => socketLinkOf(client!)?.socket.status.state === 'waiting', 'loss noticed');
+    expect(onReconnected).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    await until(() => server.sockets[1]?.messages.some((m) => m.type === 'start') ?? false, 'start again');
+    await until(() => onReconnected.mock.calls.length === 1, 'reconnect reported');
+    view.unmount();
   });
 });

@@ -4,7 +4,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { serverUrl, wsUrl } from '../../client_shared/config';
 import { Obs } from '../../client_shared/state/service_locator';
 import { useHolderState } from '../../client_shared/state/hooks';
-import { GraphQLClientProvider } from '../graphql/client_context';
+import { GraphQLClientProvider, registerSocketLink, socketLinkOf as linkOf } from '../graphql/client_context';
 import { LegacyWsLink, type SocketFactory } from '../graphql/legacy_ws_link';
 import type { GraphQLClient } from '../graphql/operations';
 import { JWTCubitContext } from './app_holders';
@@ -13,13 +13,6 @@ import { JWTCubitContext } from './app_holders';
 export interface ClientTransport {
   socketFactory?: SocketFactory;
   fetch?: typeof fetch;
-}
-
-const socketLinks = new WeakMap<GraphQLClient, LegacyWsLink>();
-
-/** The socket link of a client built by `clientFor` (its status and reconnects). */
-export function socketLinkOf(client: GraphQLClient): LegacyWsLink | null {
-  return socketLinks.get(client) ?? null;
 }
 
 /**
@@ -65,13 +58,18 @@ export function clientFor(
       mutate: { fetchPolicy: 'no-cache' },
     },
   });
-  socketLinks.set(client, socket);
+  registerSocketLink(client, socket);
   return new Obs<GraphQLClient>(client);
+}
+
+/** The socket link of a client built by `clientFor` (its status and reconnects). */
+export function socketLinkOf(client: GraphQLClient): LegacyWsLink | null {
+  return linkOf(client);
 }
 
 /** Closes a replaced client's socket at once and stops its queries. */
 export function disposeClient(client: GraphQLClient): void {
-  socketLinks.get(client)?.dispose();
+  linkOf(client)?.dispose();
   client.stop();
 }
 
