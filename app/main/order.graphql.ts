@@ -12,6 +12,106 @@ import type { ReactNode } from 'react';
 export { Fragment$CurrentOrder, Fragment$CurrentOrder$conversations, Fragment$CurrentOrder$directions, Fragment$CurrentOrder$driver, Fragment$CurrentOrder$driver$car, Fragment$CurrentOrder$driver$carColor, Fragment$CurrentOrder$driver$media, Fragment$CurrentOrder$service, Fragment$CurrentOrder$service$media, Fragment$Point } from '../graphql/fragments/active-order.fragment.graphql';
 export { Enum$CalculateFareError, Enum$Gender, Enum$GeoProvider, Enum$OrderStatus, Enum$ServiceOptionIcon, Enum$ServiceOptionType, Enum$VersionStatus, Input$CreateOrderInput, Input$PointInput, Input$UpdateOrderInput, fromJson$Enum$CalculateFareError, fromJson$Enum$Gender, fromJson$Enum$GeoProvider, fromJson$Enum$OrderStatus, fromJson$Enum$ServiceOptionIcon, fromJson$Enum$ServiceOptionType, fromJson$Enum$VersionStatus } from '../schema.graphql';
 
+export class Mutation$CancelOrder extends R.GqlObject {
+  static readonly typeName = 'Mutation$CancelOrder';
+  static readonly fields: readonly R.Field[] = [
+    R.field('cancelOrder', R.object(Fragment$CurrentOrder), true),
+  ];
+  declare readonly cancelOrder: Fragment$CurrentOrder;
+  constructor(values: { readonly cancelOrder: Fragment$CurrentOrder }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Mutation$CancelOrder {
+    return R.readObject(Mutation$CancelOrder, json);
+  }
+}
+
+export class Mutation$CreateOrder$updateOneRider extends R.GqlObject {
+  static readonly typeName = 'Mutation$CreateOrder$updateOneRider';
+  static readonly fields: readonly R.Field[] = [
+    R.field('id', R.id, true),
+  ];
+  declare readonly id: string;
+  constructor(values: { readonly id: string }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Mutation$CreateOrder$updateOneRider {
+    return R.readObject(Mutation$CreateOrder$updateOneRider, json);
+  }
+}
+
+export class Mutation$CreateOrder extends R.GqlObject {
+  static readonly typeName = 'Mutation$CreateOrder';
+  static readonly fields: readonly R.Field[] = [
+    R.field('createOrder', R.object(Fragment$CurrentOrder), true),
+    R.field('updateOneRider', R.object(Mutation$CreateOrder$updateOneRider), true),
+  ];
+  declare readonly createOrder: Fragment$CurrentOrder;
+  declare readonly updateOneRider: Mutation$CreateOrder$updateOneRider;
+  constructor(values: { readonly createOrder: Fragment$CurrentOrder; readonly updateOneRider: Mutation$CreateOrder$updateOneRider }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Mutation$CreateOrder {
+    return R.readObject(Mutation$CreateOrder, json);
+  }
+}
+
+export class Mutation$SendSOS$sosSignal extends R.GqlObject {
+  static readonly typeName = 'Mutation$SendSOS$sosSignal';
+  static readonly fields: readonly R.Field[] = [
+    R.field('id', R.id, true),
+  ];
+  declare readonly id: string;
+  constructor(values: { readonly id: string }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Mutation$SendSOS$sosSignal {
+    return R.readObject(Mutation$SendSOS$sosSignal, json);
+  }
+}
+
+export class Mutation$SendSOS extends R.GqlObject {
+  static readonly typeName = 'Mutation$SendSOS';
+  static readonly fields: readonly R.Field[] = [
+    R.field('sosSignal', R.object(Mutation$SendSOS$sosSignal), true),
+  ];
+  declare readonly sosSignal: Mutation$SendSOS$sosSignal;
+  constructor(values: { readonly sosSignal: Mutation$SendSOS$sosSignal }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Mutation$SendSOS {
+    return R.readObject(Mutation$SendSOS, json);
+  }
+}
+
+export class Mutation$SubmitFeedback extends R.GqlObject {
+  static readonly typeName = 'Mutation$SubmitFeedback';
+  static readonly fields: readonly R.Field[] = [
+    R.field('submitReview', R.object(Fragment$CurrentOrder), true),
+  ];
+  declare readonly submitReview: Fragment$CurrentOrder;
+  constructor(values: { readonly submitReview: Fragment$CurrentOrder }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Mutation$SubmitFeedback {
+    return R.readObject(Mutation$SubmitFeedback, json);
+  }
+}
+
+export class Mutation$updateOrder extends R.GqlObject {
+  static readonly typeName = 'Mutation$updateOrder';
+  static readonly fields: readonly R.Field[] = [
+    R.field('updateOneOrder', R.object(Fragment$CurrentOrder), true),
+  ];
+  declare readonly updateOneOrder: Fragment$CurrentOrder;
+  constructor(values: { readonly updateOneOrder: Fragment$CurrentOrder }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Mutation$updateOrder {
+    return R.readObject(Mutation$updateOrder, json);
+  }
+}
+
 export class Query$GetCurrentOrder$rider$media extends R.GqlObject {
   static readonly typeName = 'Query$GetCurrentOrder$rider$media';
   static readonly fields: readonly R.Field[] = [
@@ -362,6 +462,354 @@ export class Query$GetCurrentOrder extends R.GqlObject {
   }
 }
 
+export class Query$GetDriversLocation$getDriversLocation extends R.GqlObject implements Fragment$Point {
+  static readonly typeName = 'Query$GetDriversLocation$getDriversLocation';
+  static readonly fields: readonly R.Field[] = [
+    R.field('lat', R.float, true),
+    R.field('lng', R.float, true),
+  ];
+  declare readonly lat: number;
+  declare readonly lng: number;
+  constructor(values: { readonly lat: number; readonly lng: number }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetDriversLocation$getDriversLocation {
+    return R.readObject(Query$GetDriversLocation$getDriversLocation, json);
+  }
+}
+
+export class Query$GetDriversLocation$reverseGeocode$point extends R.GqlObject implements Fragment$Point {
+  static readonly typeName = 'Query$GetDriversLocation$reverseGeocode$point';
+  static readonly fields: readonly R.Field[] = [
+    R.field('lat', R.float, true),
+    R.field('lng', R.float, true),
+  ];
+  declare readonly lat: number;
+  declare readonly lng: number;
+  constructor(values: { readonly lat: number; readonly lng: number }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetDriversLocation$reverseGeocode$point {
+    return R.readObject(Query$GetDriversLocation$reverseGeocode$point, json);
+  }
+}
+
+export class Query$GetDriversLocation$reverseGeocode extends R.GqlObject {
+  static readonly typeName = 'Query$GetDriversLocation$reverseGeocode';
+  static readonly fields: readonly R.Field[] = [
+    R.field('point', R.object(Query$GetDriversLocation$reverseGeocode$point), true),
+    R.field('address', R.text, true),
+  ];
+  declare readonly point: Query$GetDriversLocation$reverseGeocode$point;
+  declare readonly address: string;
+  constructor(values: { readonly point: Query$GetDriversLocation$reverseGeocode$point; readonly address: string }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetDriversLocation$reverseGeocode {
+    return R.readObject(Query$GetDriversLocation$reverseGeocode, json);
+  }
+}
+
+export class Query$GetDriversLocation extends R.GqlObject {
+  static readonly typeName = 'Query$GetDriversLocation';
+  static readonly fields: readonly R.Field[] = [
+    R.field('getDriversLocation', R.list(R.object(Query$GetDriversLocation$getDriversLocation)), true),
+    R.field('reverseGeocode', R.object(Query$GetDriversLocation$reverseGeocode), true),
+  ];
+  declare readonly getDriversLocation: readonly Query$GetDriversLocation$getDriversLocation[];
+  declare readonly reverseGeocode: Query$GetDriversLocation$reverseGeocode;
+  constructor(values: { readonly getDriversLocation: readonly Query$GetDriversLocation$getDriversLocation[]; readonly reverseGeocode: Query$GetDriversLocation$reverseGeocode }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetDriversLocation {
+    return R.readObject(Query$GetDriversLocation, json);
+  }
+}
+
+export class Query$GetFare$getFare$directions extends R.GqlObject implements Fragment$Point {
+  static readonly typeName = 'Query$GetFare$getFare$directions';
+  static readonly fields: readonly R.Field[] = [
+    R.field('lat', R.float, true),
+    R.field('lng', R.float, true),
+  ];
+  declare readonly lat: number;
+  declare readonly lng: number;
+  constructor(values: { readonly lat: number; readonly lng: number }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetFare$getFare$directions {
+    return R.readObject(Query$GetFare$getFare$directions, json);
+  }
+}
+
+export class Query$GetFare$getFare$services$services$media extends R.GqlObject {
+  static readonly typeName = 'Query$GetFare$getFare$services$services$media';
+  static readonly fields: readonly R.Field[] = [
+    R.field('address', R.text, true),
+  ];
+  declare readonly address: string;
+  constructor(values: { readonly address: string }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services$services$media {
+    return R.readObject(Query$GetFare$getFare$services$services$media, json);
+  }
+}
+
+export class Query$GetFare$getFare$services$services$options extends R.GqlObject {
+  static readonly typeName = 'Query$GetFare$getFare$services$services$options';
+  static readonly fields: readonly R.Field[] = [
+    R.field('id', R.id, true),
+    R.field('name', R.text, true),
+    R.field('type', R.enumeration(fromJson$Enum$ServiceOptionType), true),
+    R.field('additionalFee', R.float, false),
+    R.field('icon', R.enumeration(fromJson$Enum$ServiceOptionIcon), true),
+  ];
+  declare readonly id: string;
+  declare readonly name: string;
+  declare readonly type: Enum$ServiceOptionType;
+  declare readonly additionalFee: number | null;
+  declare readonly icon: Enum$ServiceOptionIcon;
+  constructor(values: { readonly id: string; readonly name: string; readonly type: Enum$ServiceOptionType; readonly additionalFee?: number | null; readonly icon: Enum$ServiceOptionIcon }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services$services$options {
+    return R.readObject(Query$GetFare$getFare$services$services$options, json);
+  }
+}
+
+export class Query$GetFare$getFare$services$services extends R.GqlObject {
+  static readonly typeName = 'Query$GetFare$getFare$services$services';
+  static readonly fields: readonly R.Field[] = [
+    R.field('id', R.id, true),
+    R.field('name', R.text, true),
+    R.field('description', R.text, false),
+    R.field('personCapacity', R.int, false),
+    R.field('prepayPercent', R.int, true),
+    R.field('twoWayAvailable', R.bool, true),
+    R.field('media', R.object(Query$GetFare$getFare$services$services$media), true),
+    R.field('options', R.list(R.object(Query$GetFare$getFare$services$services$options)), true),
+    R.field('cost', R.float, true),
+    R.field('selectDriverFee', R.float, true),
+    R.field('costAfterCoupon', R.float, false),
+  ];
+  declare readonly id: string;
+  declare readonly name: string;
+  declare readonly description: string | null;
+  declare readonly personCapacity: number | null;
+  declare readonly prepayPercent: number;
+  declare readonly twoWayAvailable: boolean;
+  declare readonly media: Query$GetFare$getFare$services$services$media;
+  declare readonly options: readonly Query$GetFare$getFare$services$services$options[];
+  declare readonly cost: number;
+  declare readonly selectDriverFee: number;
+  declare readonly costAfterCoupon: number | null;
+  constructor(values: { readonly id: string; readonly name: string; readonly description?: string | null; readonly personCapacity?: number | null; readonly prepayPercent: number; readonly twoWayAvailable: boolean; readonly media: Query$GetFare$getFare$services$services$media; readonly options: readonly Query$GetFare$getFare$services$services$options[]; readonly cost: number; readonly selectDriverFee: number; readonly costAfterCoupon?: number | null }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services$services {
+    return R.readObject(Query$GetFare$getFare$services$services, json);
+  }
+}
+
+export class Query$GetFare$getFare$services extends R.GqlObject {
+  static readonly typeName = 'Query$GetFare$getFare$services';
+  static readonly fields: readonly R.Field[] = [
+    R.field('id', R.id, true),
+    R.field('name', R.text, true),
+    R.field('services', R.list(R.object(Query$GetFare$getFare$services$services)), true),
+  ];
+  declare readonly id: string;
+  declare readonly name: string;
+  declare readonly services: readonly Query$GetFare$getFare$services$services[];
+  constructor(values: { readonly id: string; readonly name: string; readonly services: readonly Query$GetFare$getFare$services$services[] }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services {
+    return R.readObject(Query$GetFare$getFare$services, json);
+  }
+}
+
+export class Query$GetFare$getFare extends R.GqlObject {
+  static readonly typeName = 'Query$GetFare$getFare';
+  static readonly fields: readonly R.Field[] = [
+    R.field('distance', R.float, true),
+    R.field('duration', R.float, true),
+    R.field('currency', R.text, true),
+    R.field('directions', R.list(R.object(Query$GetFare$getFare$directions)), true),
+    R.field('services', R.list(R.object(Query$GetFare$getFare$services)), true),
+    R.field('error', R.enumeration(fromJson$Enum$CalculateFareError), false),
+  ];
+  declare readonly distance: number;
+  declare readonly duration: number;
+  declare readonly currency: string;
+  declare readonly directions: readonly Query$GetFare$getFare$directions[];
+  declare readonly services: readonly Query$GetFare$getFare$services[];
+  declare readonly error: Enum$CalculateFareError | null;
+  constructor(values: { readonly distance: number; readonly duration: number; readonly currency: string; readonly directions: readonly Query$GetFare$getFare$directions[]; readonly services: readonly Query$GetFare$getFare$services[]; readonly error?: Enum$CalculateFareError | null }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetFare$getFare {
+    return R.readObject(Query$GetFare$getFare, json);
+  }
+}
+
+export class Query$GetFare extends R.GqlObject {
+  static readonly typeName = 'Query$GetFare';
+  static readonly fields: readonly R.Field[] = [
+    R.field('getFare', R.object(Query$GetFare$getFare), true),
+  ];
+  declare readonly getFare: Query$GetFare$getFare;
+  constructor(values: { readonly getFare: Query$GetFare$getFare }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetFare {
+    return R.readObject(Query$GetFare, json);
+  }
+}
+
+export class Query$GetReviewParameters$feedbackParameters extends R.GqlObject {
+  static readonly typeName = 'Query$GetReviewParameters$feedbackParameters';
+  static readonly fields: readonly R.Field[] = [
+    R.field('id', R.id, true),
+    R.field('title', R.text, true),
+    R.field('isGood', R.bool, true),
+  ];
+  declare readonly id: string;
+  declare readonly title: string;
+  declare readonly isGood: boolean;
+  constructor(values: { readonly id: string; readonly title: string; readonly isGood: boolean }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetReviewParameters$feedbackParameters {
+    return R.readObject(Query$GetReviewParameters$feedbackParameters, json);
+  }
+}
+
+export class Query$GetReviewParameters extends R.GqlObject {
+  static readonly typeName = 'Query$GetReviewParameters';
+  static readonly fields: readonly R.Field[] = [
+    R.field('feedbackParameters', R.list(R.object(Query$GetReviewParameters$feedbackParameters)), true),
+  ];
+  declare readonly feedbackParameters: readonly Query$GetReviewParameters$feedbackParameters[];
+  constructor(values: { readonly feedbackParameters: readonly Query$GetReviewParameters$feedbackParameters[] }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$GetReviewParameters {
+    return R.readObject(Query$GetReviewParameters, json);
+  }
+}
+
+export class Query$getPlaces$getPlaces$point extends R.GqlObject implements Fragment$Point {
+  static readonly typeName = 'Query$getPlaces$getPlaces$point';
+  static readonly fields: readonly R.Field[] = [
+    R.field('lat', R.float, true),
+    R.field('lng', R.float, true),
+  ];
+  declare readonly lat: number;
+  declare readonly lng: number;
+  constructor(values: { readonly lat: number; readonly lng: number }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$getPlaces$getPlaces$point {
+    return R.readObject(Query$getPlaces$getPlaces$point, json);
+  }
+}
+
+export class Query$getPlaces$getPlaces extends R.GqlObject {
+  static readonly typeName = 'Query$getPlaces$getPlaces';
+  static readonly fields: readonly R.Field[] = [
+    R.field('point', R.object(Query$getPlaces$getPlaces$point), true),
+    R.field('title', R.text, false),
+    R.field('address', R.text, true),
+  ];
+  declare readonly point: Query$getPlaces$getPlaces$point;
+  declare readonly title: string | null;
+  declare readonly address: string;
+  constructor(values: { readonly point: Query$getPlaces$getPlaces$point; readonly title?: string | null; readonly address: string }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$getPlaces$getPlaces {
+    return R.readObject(Query$getPlaces$getPlaces, json);
+  }
+}
+
+export class Query$getPlaces extends R.GqlObject {
+  static readonly typeName = 'Query$getPlaces';
+  static readonly fields: readonly R.Field[] = [
+    R.field('getPlaces', R.list(R.object(Query$getPlaces$getPlaces)), true),
+  ];
+  declare readonly getPlaces: readonly Query$getPlaces$getPlaces[];
+  constructor(values: { readonly getPlaces: readonly Query$getPlaces$getPlaces[] }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$getPlaces {
+    return R.readObject(Query$getPlaces, json);
+  }
+}
+
+export class Query$reverseGeocode$reverseGeocode$point extends R.GqlObject implements Fragment$Point {
+  static readonly typeName = 'Query$reverseGeocode$reverseGeocode$point';
+  static readonly fields: readonly R.Field[] = [
+    R.field('lat', R.float, true),
+    R.field('lng', R.float, true),
+  ];
+  declare readonly lat: number;
+  declare readonly lng: number;
+  constructor(values: { readonly lat: number; readonly lng: number }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$reverseGeocode$reverseGeocode$point {
+    return R.readObject(Query$reverseGeocode$reverseGeocode$point, json);
+  }
+}
+
+export class Query$reverseGeocode$reverseGeocode extends R.GqlObject {
+  static readonly typeName = 'Query$reverseGeocode$reverseGeocode';
+  static readonly fields: readonly R.Field[] = [
+    R.field('point', R.object(Query$reverseGeocode$reverseGeocode$point), true),
+    R.field('title', R.text, false),
+    R.field('address', R.text, true),
+  ];
+  declare readonly point: Query$reverseGeocode$reverseGeocode$point;
+  declare readonly title: string | null;
+  declare readonly address: string;
+  constructor(values: { readonly point: Query$reverseGeocode$reverseGeocode$point; readonly title?: string | null; readonly address: string }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$reverseGeocode$reverseGeocode {
+    return R.readObject(Query$reverseGeocode$reverseGeocode, json);
+  }
+}
+
+export class Query$reverseGeocode extends R.GqlObject {
+  static readonly typeName = 'Query$reverseGeocode';
+  static readonly fields: readonly R.Field[] = [
+    R.field('reverseGeocode', R.object(Query$reverseGeocode$reverseGeocode), true),
+  ];
+  declare readonly reverseGeocode: Query$reverseGeocode$reverseGeocode;
+  constructor(values: { readonly reverseGeocode: Query$reverseGeocode$reverseGeocode }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Query$reverseGeocode {
+    return R.readObject(Query$reverseGeocode, json);
+  }
+}
+
+export class Subscription$DriverLocationUpdated extends R.GqlObject {
+  static readonly typeName = 'Subscription$DriverLocationUpdated';
+  static readonly fields: readonly R.Field[] = [
+    R.field('driverLocationUpdated', R.object(Fragment$Point), true),
+  ];
+  declare readonly driverLocationUpdated: Fragment$Point;
+  constructor(values: { readonly driverLocationUpdated: Fragment$Point }) {
+    super(values);
+  }
+  static fromJson(json: R.JsonMap): Subscription$DriverLocationUpdated {
+    return R.readObject(Subscription$DriverLocationUpdated, json);
+  }
+}
+
 export class Subscription$UpdatedOrder$orderUpdated$driver$media extends R.GqlObject implements Fragment$CurrentOrder$driver$media {
   static readonly typeName = 'Subscription$UpdatedOrder$orderUpdated$driver$media';
   static readonly fields: readonly R.Field[] = [
@@ -563,454 +1011,6 @@ export class Subscription$UpdatedOrder extends R.GqlObject {
   }
   static fromJson(json: R.JsonMap): Subscription$UpdatedOrder {
     return R.readObject(Subscription$UpdatedOrder, json);
-  }
-}
-
-export class Subscription$DriverLocationUpdated extends R.GqlObject {
-  static readonly typeName = 'Subscription$DriverLocationUpdated';
-  static readonly fields: readonly R.Field[] = [
-    R.field('driverLocationUpdated', R.object(Fragment$Point), true),
-  ];
-  declare readonly driverLocationUpdated: Fragment$Point;
-  constructor(values: { readonly driverLocationUpdated: Fragment$Point }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Subscription$DriverLocationUpdated {
-    return R.readObject(Subscription$DriverLocationUpdated, json);
-  }
-}
-
-export class Query$GetFare$getFare$directions extends R.GqlObject implements Fragment$Point {
-  static readonly typeName = 'Query$GetFare$getFare$directions';
-  static readonly fields: readonly R.Field[] = [
-    R.field('lat', R.float, true),
-    R.field('lng', R.float, true),
-  ];
-  declare readonly lat: number;
-  declare readonly lng: number;
-  constructor(values: { readonly lat: number; readonly lng: number }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetFare$getFare$directions {
-    return R.readObject(Query$GetFare$getFare$directions, json);
-  }
-}
-
-export class Query$GetFare$getFare$services$services$media extends R.GqlObject {
-  static readonly typeName = 'Query$GetFare$getFare$services$services$media';
-  static readonly fields: readonly R.Field[] = [
-    R.field('address', R.text, true),
-  ];
-  declare readonly address: string;
-  constructor(values: { readonly address: string }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services$services$media {
-    return R.readObject(Query$GetFare$getFare$services$services$media, json);
-  }
-}
-
-export class Query$GetFare$getFare$services$services$options extends R.GqlObject {
-  static readonly typeName = 'Query$GetFare$getFare$services$services$options';
-  static readonly fields: readonly R.Field[] = [
-    R.field('id', R.id, true),
-    R.field('name', R.text, true),
-    R.field('type', R.enumeration(fromJson$Enum$ServiceOptionType), true),
-    R.field('additionalFee', R.float, false),
-    R.field('icon', R.enumeration(fromJson$Enum$ServiceOptionIcon), true),
-  ];
-  declare readonly id: string;
-  declare readonly name: string;
-  declare readonly type: Enum$ServiceOptionType;
-  declare readonly additionalFee: number | null;
-  declare readonly icon: Enum$ServiceOptionIcon;
-  constructor(values: { readonly id: string; readonly name: string; readonly type: Enum$ServiceOptionType; readonly additionalFee?: number | null; readonly icon: Enum$ServiceOptionIcon }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services$services$options {
-    return R.readObject(Query$GetFare$getFare$services$services$options, json);
-  }
-}
-
-export class Query$GetFare$getFare$services$services extends R.GqlObject {
-  static readonly typeName = 'Query$GetFare$getFare$services$services';
-  static readonly fields: readonly R.Field[] = [
-    R.field('id', R.id, true),
-    R.field('name', R.text, true),
-    R.field('description', R.text, false),
-    R.field('personCapacity', R.int, false),
-    R.field('prepayPercent', R.int, true),
-    R.field('twoWayAvailable', R.bool, true),
-    R.field('media', R.object(Query$GetFare$getFare$services$services$media), true),
-    R.field('options', R.list(R.object(Query$GetFare$getFare$services$services$options)), true),
-    R.field('cost', R.float, true),
-    R.field('selectDriverFee', R.float, true),
-    R.field('costAfterCoupon', R.float, false),
-  ];
-  declare readonly id: string;
-  declare readonly name: string;
-  declare readonly description: string | null;
-  declare readonly personCapacity: number | null;
-  declare readonly prepayPercent: number;
-  declare readonly twoWayAvailable: boolean;
-  declare readonly media: Query$GetFare$getFare$services$services$media;
-  declare readonly options: readonly Query$GetFare$getFare$services$services$options[];
-  declare readonly cost: number;
-  declare readonly selectDriverFee: number;
-  declare readonly costAfterCoupon: number | null;
-  constructor(values: { readonly id: string; readonly name: string; readonly description?: string | null; readonly personCapacity?: number | null; readonly prepayPercent: number; readonly twoWayAvailable: boolean; readonly media: Query$GetFare$getFare$services$services$media; readonly options: readonly Query$GetFare$getFare$services$services$options[]; readonly cost: number; readonly selectDriverFee: number; readonly costAfterCoupon?: number | null }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services$services {
-    return R.readObject(Query$GetFare$getFare$services$services, json);
-  }
-}
-
-export class Query$GetFare$getFare$services extends R.GqlObject {
-  static readonly typeName = 'Query$GetFare$getFare$services';
-  static readonly fields: readonly R.Field[] = [
-    R.field('id', R.id, true),
-    R.field('name', R.text, true),
-    R.field('services', R.list(R.object(Query$GetFare$getFare$services$services)), true),
-  ];
-  declare readonly id: string;
-  declare readonly name: string;
-  declare readonly services: readonly Query$GetFare$getFare$services$services[];
-  constructor(values: { readonly id: string; readonly name: string; readonly services: readonly Query$GetFare$getFare$services$services[] }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetFare$getFare$services {
-    return R.readObject(Query$GetFare$getFare$services, json);
-  }
-}
-
-export class Query$GetFare$getFare extends R.GqlObject {
-  static readonly typeName = 'Query$GetFare$getFare';
-  static readonly fields: readonly R.Field[] = [
-    R.field('distance', R.float, true),
-    R.field('duration', R.float, true),
-    R.field('currency', R.text, true),
-    R.field('directions', R.list(R.object(Query$GetFare$getFare$directions)), true),
-    R.field('services', R.list(R.object(Query$GetFare$getFare$services)), true),
-    R.field('error', R.enumeration(fromJson$Enum$CalculateFareError), false),
-  ];
-  declare readonly distance: number;
-  declare readonly duration: number;
-  declare readonly currency: string;
-  declare readonly directions: readonly Query$GetFare$getFare$directions[];
-  declare readonly services: readonly Query$GetFare$getFare$services[];
-  declare readonly error: Enum$CalculateFareError | null;
-  constructor(values: { readonly distance: number; readonly duration: number; readonly currency: string; readonly directions: readonly Query$GetFare$getFare$directions[]; readonly services: readonly Query$GetFare$getFare$services[]; readonly error?: Enum$CalculateFareError | null }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetFare$getFare {
-    return R.readObject(Query$GetFare$getFare, json);
-  }
-}
-
-export class Query$GetFare extends R.GqlObject {
-  static readonly typeName = 'Query$GetFare';
-  static readonly fields: readonly R.Field[] = [
-    R.field('getFare', R.object(Query$GetFare$getFare), true),
-  ];
-  declare readonly getFare: Query$GetFare$getFare;
-  constructor(values: { readonly getFare: Query$GetFare$getFare }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetFare {
-    return R.readObject(Query$GetFare, json);
-  }
-}
-
-export class Mutation$CreateOrder$updateOneRider extends R.GqlObject {
-  static readonly typeName = 'Mutation$CreateOrder$updateOneRider';
-  static readonly fields: readonly R.Field[] = [
-    R.field('id', R.id, true),
-  ];
-  declare readonly id: string;
-  constructor(values: { readonly id: string }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Mutation$CreateOrder$updateOneRider {
-    return R.readObject(Mutation$CreateOrder$updateOneRider, json);
-  }
-}
-
-export class Mutation$CreateOrder extends R.GqlObject {
-  static readonly typeName = 'Mutation$CreateOrder';
-  static readonly fields: readonly R.Field[] = [
-    R.field('createOrder', R.object(Fragment$CurrentOrder), true),
-    R.field('updateOneRider', R.object(Mutation$CreateOrder$updateOneRider), true),
-  ];
-  declare readonly createOrder: Fragment$CurrentOrder;
-  declare readonly updateOneRider: Mutation$CreateOrder$updateOneRider;
-  constructor(values: { readonly createOrder: Fragment$CurrentOrder; readonly updateOneRider: Mutation$CreateOrder$updateOneRider }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Mutation$CreateOrder {
-    return R.readObject(Mutation$CreateOrder, json);
-  }
-}
-
-export class Mutation$CancelOrder extends R.GqlObject {
-  static readonly typeName = 'Mutation$CancelOrder';
-  static readonly fields: readonly R.Field[] = [
-    R.field('cancelOrder', R.object(Fragment$CurrentOrder), true),
-  ];
-  declare readonly cancelOrder: Fragment$CurrentOrder;
-  constructor(values: { readonly cancelOrder: Fragment$CurrentOrder }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Mutation$CancelOrder {
-    return R.readObject(Mutation$CancelOrder, json);
-  }
-}
-
-export class Mutation$updateOrder extends R.GqlObject {
-  static readonly typeName = 'Mutation$updateOrder';
-  static readonly fields: readonly R.Field[] = [
-    R.field('updateOneOrder', R.object(Fragment$CurrentOrder), true),
-  ];
-  declare readonly updateOneOrder: Fragment$CurrentOrder;
-  constructor(values: { readonly updateOneOrder: Fragment$CurrentOrder }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Mutation$updateOrder {
-    return R.readObject(Mutation$updateOrder, json);
-  }
-}
-
-export class Query$GetReviewParameters$feedbackParameters extends R.GqlObject {
-  static readonly typeName = 'Query$GetReviewParameters$feedbackParameters';
-  static readonly fields: readonly R.Field[] = [
-    R.field('id', R.id, true),
-    R.field('title', R.text, true),
-    R.field('isGood', R.bool, true),
-  ];
-  declare readonly id: string;
-  declare readonly title: string;
-  declare readonly isGood: boolean;
-  constructor(values: { readonly id: string; readonly title: string; readonly isGood: boolean }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetReviewParameters$feedbackParameters {
-    return R.readObject(Query$GetReviewParameters$feedbackParameters, json);
-  }
-}
-
-export class Query$GetReviewParameters extends R.GqlObject {
-  static readonly typeName = 'Query$GetReviewParameters';
-  static readonly fields: readonly R.Field[] = [
-    R.field('feedbackParameters', R.list(R.object(Query$GetReviewParameters$feedbackParameters)), true),
-  ];
-  declare readonly feedbackParameters: readonly Query$GetReviewParameters$feedbackParameters[];
-  constructor(values: { readonly feedbackParameters: readonly Query$GetReviewParameters$feedbackParameters[] }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetReviewParameters {
-    return R.readObject(Query$GetReviewParameters, json);
-  }
-}
-
-export class Mutation$SubmitFeedback extends R.GqlObject {
-  static readonly typeName = 'Mutation$SubmitFeedback';
-  static readonly fields: readonly R.Field[] = [
-    R.field('submitReview', R.object(Fragment$CurrentOrder), true),
-  ];
-  declare readonly submitReview: Fragment$CurrentOrder;
-  constructor(values: { readonly submitReview: Fragment$CurrentOrder }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Mutation$SubmitFeedback {
-    return R.readObject(Mutation$SubmitFeedback, json);
-  }
-}
-
-export class Mutation$SendSOS$sosSignal extends R.GqlObject {
-  static readonly typeName = 'Mutation$SendSOS$sosSignal';
-  static readonly fields: readonly R.Field[] = [
-    R.field('id', R.id, true),
-  ];
-  declare readonly id: string;
-  constructor(values: { readonly id: string }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Mutation$SendSOS$sosSignal {
-    return R.readObject(Mutation$SendSOS$sosSignal, json);
-  }
-}
-
-export class Mutation$SendSOS extends R.GqlObject {
-  static readonly typeName = 'Mutation$SendSOS';
-  static readonly fields: readonly R.Field[] = [
-    R.field('sosSignal', R.object(Mutation$SendSOS$sosSignal), true),
-  ];
-  declare readonly sosSignal: Mutation$SendSOS$sosSignal;
-  constructor(values: { readonly sosSignal: Mutation$SendSOS$sosSignal }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Mutation$SendSOS {
-    return R.readObject(Mutation$SendSOS, json);
-  }
-}
-
-export class Query$GetDriversLocation$getDriversLocation extends R.GqlObject implements Fragment$Point {
-  static readonly typeName = 'Query$GetDriversLocation$getDriversLocation';
-  static readonly fields: readonly R.Field[] = [
-    R.field('lat', R.float, true),
-    R.field('lng', R.float, true),
-  ];
-  declare readonly lat: number;
-  declare readonly lng: number;
-  constructor(values: { readonly lat: number; readonly lng: number }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetDriversLocation$getDriversLocation {
-    return R.readObject(Query$GetDriversLocation$getDriversLocation, json);
-  }
-}
-
-export class Query$GetDriversLocation$reverseGeocode$point extends R.GqlObject implements Fragment$Point {
-  static readonly typeName = 'Query$GetDriversLocation$reverseGeocode$point';
-  static readonly fields: readonly R.Field[] = [
-    R.field('lat', R.float, true),
-    R.field('lng', R.float, true),
-  ];
-  declare readonly lat: number;
-  declare readonly lng: number;
-  constructor(values: { readonly lat: number; readonly lng: number }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetDriversLocation$reverseGeocode$point {
-    return R.readObject(Query$GetDriversLocation$reverseGeocode$point, json);
-  }
-}
-
-export class Query$GetDriversLocation$reverseGeocode extends R.GqlObject {
-  static readonly typeName = 'Query$GetDriversLocation$reverseGeocode';
-  static readonly fields: readonly R.Field[] = [
-    R.field('point', R.object(Query$GetDriversLocation$reverseGeocode$point), true),
-    R.field('address', R.text, true),
-  ];
-  declare readonly point: Query$GetDriversLocation$reverseGeocode$point;
-  declare readonly address: string;
-  constructor(values: { readonly point: Query$GetDriversLocation$reverseGeocode$point; readonly address: string }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetDriversLocation$reverseGeocode {
-    return R.readObject(Query$GetDriversLocation$reverseGeocode, json);
-  }
-}
-
-export class Query$GetDriversLocation extends R.GqlObject {
-  static readonly typeName = 'Query$GetDriversLocation';
-  static readonly fields: readonly R.Field[] = [
-    R.field('getDriversLocation', R.list(R.object(Query$GetDriversLocation$getDriversLocation)), true),
-    R.field('reverseGeocode', R.object(Query$GetDriversLocation$reverseGeocode), true),
-  ];
-  declare readonly getDriversLocation: readonly Query$GetDriversLocation$getDriversLocation[];
-  declare readonly reverseGeocode: Query$GetDriversLocation$reverseGeocode;
-  constructor(values: { readonly getDriversLocation: readonly Query$GetDriversLocation$getDriversLocation[]; readonly reverseGeocode: Query$GetDriversLocation$reverseGeocode }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$GetDriversLocation {
-    return R.readObject(Query$GetDriversLocation, json);
-  }
-}
-
-export class Query$reverseGeocode$reverseGeocode$point extends R.GqlObject implements Fragment$Point {
-  static readonly typeName = 'Query$reverseGeocode$reverseGeocode$point';
-  static readonly fields: readonly R.Field[] = [
-    R.field('lat', R.float, true),
-    R.field('lng', R.float, true),
-  ];
-  declare readonly lat: number;
-  declare readonly lng: number;
-  constructor(values: { readonly lat: number; readonly lng: number }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$reverseGeocode$reverseGeocode$point {
-    return R.readObject(Query$reverseGeocode$reverseGeocode$point, json);
-  }
-}
-
-export class Query$reverseGeocode$reverseGeocode extends R.GqlObject {
-  static readonly typeName = 'Query$reverseGeocode$reverseGeocode';
-  static readonly fields: readonly R.Field[] = [
-    R.field('point', R.object(Query$reverseGeocode$reverseGeocode$point), true),
-    R.field('title', R.text, false),
-    R.field('address', R.text, true),
-  ];
-  declare readonly point: Query$reverseGeocode$reverseGeocode$point;
-  declare readonly title: string | null;
-  declare readonly address: string;
-  constructor(values: { readonly point: Query$reverseGeocode$reverseGeocode$point; readonly title?: string | null; readonly address: string }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$reverseGeocode$reverseGeocode {
-    return R.readObject(Query$reverseGeocode$reverseGeocode, json);
-  }
-}
-
-export class Query$reverseGeocode extends R.GqlObject {
-  static readonly typeName = 'Query$reverseGeocode';
-  static readonly fields: readonly R.Field[] = [
-    R.field('reverseGeocode', R.object(Query$reverseGeocode$reverseGeocode), true),
-  ];
-  declare readonly reverseGeocode: Query$reverseGeocode$reverseGeocode;
-  constructor(values: { readonly reverseGeocode: Query$reverseGeocode$reverseGeocode }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$reverseGeocode {
-    return R.readObject(Query$reverseGeocode, json);
-  }
-}
-
-export class Query$getPlaces$getPlaces$point extends R.GqlObject implements Fragment$Point {
-  static readonly typeName = 'Query$getPlaces$getPlaces$point';
-  static readonly fields: readonly R.Field[] = [
-    R.field('lat', R.float, true),
-    R.field('lng', R.float, true),
-  ];
-  declare readonly lat: number;
-  declare readonly lng: number;
-  constructor(values: { readonly lat: number; readonly lng: number }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$getPlaces$getPlaces$point {
-    return R.readObject(Query$getPlaces$getPlaces$point, json);
-  }
-}
-
-export class Query$getPlaces$getPlaces extends R.GqlObject {
-  static readonly typeName = 'Query$getPlaces$getPlaces';
-  static readonly fields: readonly R.Field[] = [
-    R.field('point', R.object(Query$getPlaces$getPlaces$point), true),
-    R.field('title', R.text, false),
-    R.field('address', R.text, true),
-  ];
-  declare readonly point: Query$getPlaces$getPlaces$point;
-  declare readonly title: string | null;
-  declare readonly address: string;
-  constructor(values: { readonly point: Query$getPlaces$getPlaces$point; readonly title?: string | null; readonly address: string }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$getPlaces$getPlaces {
-    return R.readObject(Query$getPlaces$getPlaces, json);
-  }
-}
-
-export class Query$getPlaces extends R.GqlObject {
-  static readonly typeName = 'Query$getPlaces';
-  static readonly fields: readonly R.Field[] = [
-    R.field('getPlaces', R.list(R.object(Query$getPlaces$getPlaces)), true),
-  ];
-  declare readonly getPlaces: readonly Query$getPlaces$getPlaces[];
-  constructor(values: { readonly getPlaces: readonly Query$getPlaces$getPlaces[] }) {
-    super(values);
-  }
-  static fromJson(json: R.JsonMap): Query$getPlaces {
-    return R.readObject(Query$getPlaces, json);
   }
 }
 

@@ -483,7 +483,9 @@ export function generate({ schemaSource, schemaPath, documents, classRules = def
       }
       order.push(m);
     };
-    for (const m of classes.values()) if (m.path === path) visit(m);
+    // by name, so a file's output does not depend on which other file met a fragment first
+    const own = [...classes.values()].filter((m) => m.path === path).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    for (const m of own) visit(m);
     return order;
   }
 

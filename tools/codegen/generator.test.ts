@@ -62,6 +62,13 @@ describe('the generator', () => {
     expect(login).not.toMatch(/R\.field\('done'/);
   });
 
+  it('leaves every other generated file as it is when a feature adds its document', () => {
+    const own = appDocuments();
+    const alone = generate({ schemaSource, schemaPath: 'app/schema.gql', documents: own });
+    const together = generate({ schemaSource, schemaPath: 'app/schema.gql', documents: [...fixtures, ...own] });
+    for (const [path, content] of alone) expect(together.get(path), path).toBe(content);
+  });
+
   it.each([
     ['an unknown field', 'query A { rider(id: 1) { nickname } }', /Cannot query field "nickname"/],
     ['an unknown fragment', 'query B { getCurrentOrderDriverLocation { ...Nowhere } }', /Unknown fragment "Nowhere"/],
