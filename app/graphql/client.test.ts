@@ -14,6 +14,8 @@ import {
 import { Enum$OrderStatus } from '../schema.graphql';
 import { runMutation, runQuery, subscribe, type GraphQLClient, type OperationResult } from './operations';
 import { liveOrderJson } from './test_support/live_order_json';
+import { shortLivedClient } from './short_lived_client';
+import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { nodeSocketFactory, startLoopbackServer, until, type LoopbackServer } from './test_support/loopback_server';
 import type { Subscription$UpdatedOrder } from '../main/order.graphql';
 
@@ -127,6 +129,21 @@ describe('over HTTP', () => {
     expect(r.exception?.toString()).toMatch(/Connection (refused|failed)/);
     expect(r.exception?.isNetworkFailure).toBe(true);
     server = await startLoopbackServer(); // for afterEach
+  });
+});
+
+describe('short-lived clients', () => {
+  it.each([
+    ['the stored token when asked to', { jwt: 'stored-1' }, true, 'Bearer stored-1'],
+    ['nothing without a stored token', {}, true, undefined],
+    ['nothing for the sign-in calls, even with a stored token', { jwt: 'stored-1' }, false, undefined],
+  ])('send %s', async (_name, user, withStoredToken, header) => {
+    KeyValueStore.useMemory({ user });
+    await KeyValueStore.openBox('user');
+    const c = shortLivedClient({ withStoredToken, httpEndpoint: server.httpUrl });
+    const r = await runQuery(c, currentOrder());
+    expect(r.exception).toBeNull();
+    expect(server.requests[0].headers.authorization).toBe(header);
   });
 });
 
