@@ -92,10 +92,13 @@ describe('main screen', () => {
   it('ar: a live order pushed by the stand-in switches the sheet', async () => {
     const { page, context, errors } = await openMain('ar', await signedInSeed('ar'));
     await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    // The order feed opens with an active order; until then the screen's query brings a new
+    // order whenever the screen becomes visible again, here on the way back from a route.
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByRole('button', { name: 'الإعدادات' }).click();
+    await page.waitForURL(/\/settings$/);
     await standIn.control('setOrder', { status: 'Requested' });
-    // Pushed only over the order feed, which opens with an active order: the screen's query
-    // brings it when the page becomes visible again.
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.goBack();
     await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
     await standIn.control('step');
     await standIn.control('step');
@@ -125,6 +128,15 @@ describe('main screen', () => {
     await context.close();
   });
 
+  it('ar: a blocked rider sees the blocked notice over the sheet', async () => {
+    await standIn.control('setRider', { status: 'blocked' });
+    const { page, context, errors } = await openMain('ar', await signedInSeed('ar'));
+    await page.getByRole('heading', { name: 'محظور' }).waitFor();
+    await screenshot(page, 'main-screen-blocked-ar');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: "mapProvider" = "openstreet" draws the same drivers on the tile map`, async () => {
       const { page, context, errors } = await openMain(lang, { settings: { onboarding: 1, language: lang, mapProvider: 'openstreet' } });
@@ -136,6 +148,12 @@ describe('main screen', () => {
       const tile = await page.locator('.leaflet-tile').first().getAttribute('src');
       assert.ok(tile?.startsWith(standIn.url), tile ?? 'no tile');
       await screenshot(page, `main-screen-tile-map-${lang}`);
+      // Changing the setting while the screen is open swaps the map at once.
+      await page.evaluate(() =>
+        (window as unknown as { __yarvStore: { put(s: string, k: string, v: unknown): Promise<void> } }).__yarvStore.put('settings', 'mapProvider', 'googlemap'),
+      );
+      await page.locator('[data-stand-in-map]').waitFor();
+      assert.equal(await page.locator('.leaflet-container').count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -1,4 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 
 /**
@@ -7,8 +8,16 @@ import { useEffect, useRef } from 'react';
  * page do not count.
  */
 export function usePageBecameVisible(callback: () => void): void {
-  const cb = useRef(callback);
-  cb.current = callback;
+  const latest = useRef(callback);
+  latest.current = callback;
+  // The web view's visibility and the app's "resume" may both report one return.
+  const lastCall = useRef(0);
+  const cb = useRef(() => {
+    const now = Date.now();
+    if (now - lastCall.current < 1000) return;
+    lastCall.current = now;
+    latest.current();
+  });
   const onTop = useRef(true);
   useIonViewDidEnter(() => {
     onTop.current = true;
@@ -22,6 +31,22 @@ export function usePageBecameVisible(callback: () => void): void {
       if (document.visibilityState === 'visible' && onTop.current) cb.current();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    // On Android the return to the foreground also comes as the app's "resume".
+    let live = true;
+    let removeResume: (() => void) | null = null;
+    if (Capacitor.isNativePlatform()) {
+      void import('@capacitor/app')
+        .then(({ App }) => App.addListener('resume', () => onTop.current && cb.current()))
+        .then((h) => {
+          if (live) removeResume = () => void h.remove();
+          else void h.remove();
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+      removeResume?.();
+    };
   }, []);
 }

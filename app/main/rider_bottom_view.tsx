@@ -98,7 +98,8 @@ export function RiderBottomView({ blocState, onHeightChanged }: RiderBottomViewP
         {content}
       </div>
       {blocked && (
-        <div style={{ position: 'absolute', insetInline: 0, bottom: 0, minHeight: '100%' }}>
+        // The notice needs the screen's height; it rises from the sheet's bottom edge over the map.
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0, height: '100dvh' }}>
           <BlockedView />
         </div>
       )}
