@@ -1050,11 +1050,11 @@ export class Options$Subscription$UpdatedOrder extends SubscriptionOptions<Subsc
   }
 }
 export function Subscription$UpdatedOrder$Widget(props: {
-  readonly options: Options$Subscription$UpdatedOrder;
+  readonly options?: Options$Subscription$UpdatedOrder;
   readonly builder: (result: OperationResult<Subscription$UpdatedOrder>) => ReactNode;
   readonly onSubscriptionResult?: ((result: OperationResult<Subscription$UpdatedOrder>, client: GraphQLClient) => void) | null;
 }): ReactNode {
-  return SubscriptionView<Subscription$UpdatedOrder>(props);
+  return SubscriptionView<Subscription$UpdatedOrder>({ ...props, options: props.options ?? new Options$Subscription$UpdatedOrder() });
 }
 
 export const documentNodeSubscriptionDriverLocationUpdated = { kind: 'Document', definitions: [{"kind":"OperationDefinition","operation":"subscription","name":{"kind":"Name","value":"DriverLocationUpdated"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"driverId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}},"directives":[]}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"driverLocationUpdated"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"driverId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"driverId"}}}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"Point"},"directives":[]}]}}]}} as unknown as OperationDefinitionNode, fragmentDefinitionPoint] } as unknown as DocumentNode;
@@ -1139,10 +1139,10 @@ export class WidgetOptions$Mutation$CreateOrder extends MutationOptions<Mutation
   }
 }
 export function Mutation$CreateOrder$Widget(props: {
-  readonly options: WidgetOptions$Mutation$CreateOrder;
+  readonly options?: WidgetOptions$Mutation$CreateOrder;
   readonly builder: (run: RunMutation<Mutation$CreateOrder, Variables$Mutation$CreateOrder>, result: OperationResult<Mutation$CreateOrder>) => ReactNode;
 }): ReactNode {
-  return MutationView<Mutation$CreateOrder, Variables$Mutation$CreateOrder>(props);
+  return MutationView<Mutation$CreateOrder, Variables$Mutation$CreateOrder>({ builder: props.builder, options: props.options ?? new WidgetOptions$Mutation$CreateOrder() });
 }
 
 export const documentNodeMutationCancelOrder = { kind: 'Document', definitions: [{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"CancelOrder"},"variableDefinitions":[],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cancelOrder"},"arguments":[],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CurrentOrder"},"directives":[]}]}}]}} as unknown as OperationDefinitionNode, fragmentDefinitionCurrentOrder, fragmentDefinitionPoint] } as unknown as DocumentNode;
@@ -1155,11 +1155,11 @@ export class WidgetOptions$Mutation$CancelOrder extends MutationOptions<Mutation
   }
 }
 export function Mutation$CancelOrder$Widget(props: {
-  readonly options: WidgetOptions$Mutation$CancelOrder;
+  readonly options?: WidgetOptions$Mutation$CancelOrder;
   readonly builder: (run: (optimistic?: OptimisticArgs) => PendingMutation<Mutation$CancelOrder>, result: OperationResult<Mutation$CancelOrder>) => ReactNode;
 }): ReactNode {
   return MutationView<Mutation$CancelOrder, null>({
-    options: props.options,
+    options: props.options ?? new WidgetOptions$Mutation$CancelOrder(),
     builder: (run, result) => props.builder((optimistic) => run(null, optimistic), result),
   });
 }
@@ -1188,10 +1188,10 @@ export class WidgetOptions$Mutation$updateOrder extends MutationOptions<Mutation
   }
 }
 export function Mutation$updateOrder$Widget(props: {
-  readonly options: WidgetOptions$Mutation$updateOrder;
+  readonly options?: WidgetOptions$Mutation$updateOrder;
   readonly builder: (run: RunMutation<Mutation$updateOrder, Variables$Mutation$updateOrder>, result: OperationResult<Mutation$updateOrder>) => ReactNode;
 }): ReactNode {
-  return MutationView<Mutation$updateOrder, Variables$Mutation$updateOrder>(props);
+  return MutationView<Mutation$updateOrder, Variables$Mutation$updateOrder>({ builder: props.builder, options: props.options ?? new WidgetOptions$Mutation$updateOrder() });
 }
 
 export const documentNodeQueryGetReviewParameters = { kind: 'Document', definitions: [{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetReviewParameters"},"variableDefinitions":[],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"feedbackParameters"},"arguments":[],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"},"arguments":[],"directives":[]},{"kind":"Field","name":{"kind":"Name","value":"title"},"arguments":[],"directives":[]},{"kind":"Field","name":{"kind":"Name","value":"isGood"},"arguments":[],"directives":[]}]}}]}} as unknown as OperationDefinitionNode] } as unknown as DocumentNode;
@@ -1204,10 +1204,10 @@ export class Options$Query$GetReviewParameters extends QueryOptions<Query$GetRev
   }
 }
 export function Query$GetReviewParameters$Widget(props: {
-  readonly options: Options$Query$GetReviewParameters;
+  readonly options?: Options$Query$GetReviewParameters;
   readonly builder: (result: OperationResult<Query$GetReviewParameters>, actions: QueryActions<Query$GetReviewParameters>) => ReactNode;
 }): ReactNode {
-  return QueryView<Query$GetReviewParameters>(props);
+  return QueryView<Query$GetReviewParameters>({ builder: props.builder, options: props.options ?? new Options$Query$GetReviewParameters() });
 }
 
 export const documentNodeMutationSubmitFeedback = { kind: 'Document', definitions: [{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"SubmitFeedback"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"score"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"description"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"orderId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"parameterIds"}},"type":{"kind":"NonNullType","type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}},"directives":[]}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"submitReview"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"review"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"score"},"value":{"kind":"Variable","name":{"kind":"Name","value":"score"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"description"},"value":{"kind":"Variable","name":{"kind":"Name","value":"description"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"requestId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"orderId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"parameterIds"},"value":{"kind":"Variable","name":{"kind":"Name","value":"parameterIds"}}}]}}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CurrentOrder"},"directives":[]}]}}]}} as unknown as OperationDefinitionNode, fragmentDefinitionCurrentOrder, fragmentDefinitionPoint] } as unknown as DocumentNode;
@@ -1239,10 +1239,10 @@ export class WidgetOptions$Mutation$SubmitFeedback extends MutationOptions<Mutat
   }
 }
 export function Mutation$SubmitFeedback$Widget(props: {
-  readonly options: WidgetOptions$Mutation$SubmitFeedback;
+  readonly options?: WidgetOptions$Mutation$SubmitFeedback;
   readonly builder: (run: RunMutation<Mutation$SubmitFeedback, Variables$Mutation$SubmitFeedback>, result: OperationResult<Mutation$SubmitFeedback>) => ReactNode;
 }): ReactNode {
-  return MutationView<Mutation$SubmitFeedback, Variables$Mutation$SubmitFeedback>(props);
+  return MutationView<Mutation$SubmitFeedback, Variables$Mutation$SubmitFeedback>({ builder: props.builder, options: props.options ?? new WidgetOptions$Mutation$SubmitFeedback() });
 }
 
 export const documentNodeMutationSendSOS = { kind: 'Document', definitions: [{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"SendSOS"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"orderId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"location"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"PointInput"}},"directives":[]}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sosSignal"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"orderId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"orderId"}}},{"kind":"Argument","name":{"kind":"Name","value":"location"},"value":{"kind":"Variable","name":{"kind":"Name","value":"location"}}}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"},"arguments":[],"directives":[]}]}}]}} as unknown as OperationDefinitionNode] } as unknown as DocumentNode;
@@ -1268,10 +1268,10 @@ export class WidgetOptions$Mutation$SendSOS extends MutationOptions<Mutation$Sen
   }
 }
 export function Mutation$SendSOS$Widget(props: {
-  readonly options: WidgetOptions$Mutation$SendSOS;
+  readonly options?: WidgetOptions$Mutation$SendSOS;
   readonly builder: (run: RunMutation<Mutation$SendSOS, Variables$Mutation$SendSOS>, result: OperationResult<Mutation$SendSOS>) => ReactNode;
 }): ReactNode {
-  return MutationView<Mutation$SendSOS, Variables$Mutation$SendSOS>(props);
+  return MutationView<Mutation$SendSOS, Variables$Mutation$SendSOS>({ builder: props.builder, options: props.options ?? new WidgetOptions$Mutation$SendSOS() });
 }
 
 export const documentNodeQueryGetDriversLocation = { kind: 'Document', definitions: [{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetDriversLocation"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"point"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"PointInput"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"provider"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"GeoProvider"}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},"directives":[]}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"getDriversLocation"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"center"},"value":{"kind":"Variable","name":{"kind":"Name","value":"point"}}}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"lat"},"arguments":[],"directives":[]},{"kind":"Field","name":{"kind":"Name","value":"lng"},"arguments":[],"directives":[]},{"kind":"FragmentSpread","name":{"kind":"Name","value":"Point"},"directives":[]}]}},{"kind":"Field","name":{"kind":"Name","value":"reverseGeocode"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"location"},"value":{"kind":"Variable","name":{"kind":"Name","value":"point"}}},{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}},{"kind":"Argument","name":{"kind":"Name","value":"provider"},"value":{"kind":"Variable","name":{"kind":"Name","value":"provider"}}}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"point"},"arguments":[],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"lat"},"arguments":[],"directives":[]},{"kind":"Field","name":{"kind":"Name","value":"lng"},"arguments":[],"directives":[]},{"kind":"FragmentSpread","name":{"kind":"Name","value":"Point"},"directives":[]}]}},{"kind":"Field","name":{"kind":"Name","value":"address"},"arguments":[],"directives":[]}]}}]}} as unknown as OperationDefinitionNode, fragmentDefinitionPoint] } as unknown as DocumentNode;

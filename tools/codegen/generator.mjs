@@ -632,10 +632,10 @@ export function generate({ schemaSource, schemaPath, documents, classRules = def
         imports.type(OPERATIONS, 'OperationResult');
         imports.type('react', 'ReactNode');
         lines.push(`export function ${className}$Widget(props: {`);
-        lines.push(`  readonly options: ${opts};`);
+        lines.push(`  readonly options${hasVars ? '' : '?'}: ${opts};`);
         lines.push(`  readonly builder: (result: OperationResult<${className}>, actions: QueryActions<${className}>) => ReactNode;`);
         lines.push(`}): ReactNode {`);
-        lines.push(`  return QueryView<${className}>(props);`);
+        lines.push(hasVars ? `  return QueryView<${className}>(props);` : `  return QueryView<${className}>({ builder: props.builder, options: props.options ?? new ${opts}() });`);
         lines.push(`}`);
       }
     } else if (kind === 'Mutation') {
@@ -654,24 +654,24 @@ export function generate({ schemaSource, schemaPath, documents, classRules = def
         if (hasVars) {
           imports.type(VIEWS, 'RunMutation');
           lines.push(`export function ${className}$Widget(props: {`);
-          lines.push(`  readonly options: ${opts};`);
+          lines.push(`  readonly options?: ${opts};`);
           lines.push(
             `  readonly builder: (run: RunMutation<${className}, ${varsClass}>, result: OperationResult<${className}>) => ReactNode;`,
           );
           lines.push(`}): ReactNode {`);
-          lines.push(`  return MutationView<${className}, ${varsClass}>(props);`);
+          lines.push(`  return MutationView<${className}, ${varsClass}>({ builder: props.builder, options: props.options ?? new ${opts}() });`);
           lines.push(`}`);
         } else {
           imports.type(VIEWS, 'PendingMutation');
           imports.type(OPERATIONS, 'OptimisticArgs');
           lines.push(`export function ${className}$Widget(props: {`);
-          lines.push(`  readonly options: ${opts};`);
+          lines.push(`  readonly options?: ${opts};`);
           lines.push(
             `  readonly builder: (run: (optimistic?: OptimisticArgs) => PendingMutation<${className}>, result: OperationResult<${className}>) => ReactNode;`,
           );
           lines.push(`}): ReactNode {`);
           lines.push(`  return MutationView<${className}, null>({`);
-          lines.push(`    options: props.options,`);
+          lines.push(`    options: props.options ?? new ${opts}(),`);
           lines.push(`    builder: (run, result) => props.builder((optimistic) => run(null, optimistic), result),`);
           lines.push(`  });`);
           lines.push(`}`);
@@ -691,13 +691,17 @@ export function generate({ schemaSource, schemaPath, documents, classRules = def
         imports.type(OPERATIONS, 'GraphQLClient');
         imports.type('react', 'ReactNode');
         lines.push(`export function ${className}$Widget(props: {`);
-        lines.push(`  readonly options: ${opts};`);
+        lines.push(`  readonly options${hasVars ? '' : '?'}: ${opts};`);
         lines.push(`  readonly builder: (result: OperationResult<${className}>) => ReactNode;`);
         lines.push(
           `  readonly onSubscriptionResult?: ((result: OperationResult<${className}>, client: GraphQLClient) => void) | null;`,
         );
         lines.push(`}): ReactNode {`);
-        lines.push(`  return SubscriptionView<${className}>(props);`);
+        lines.push(
+          hasVars
+            ? `  return SubscriptionView<${className}>(props);`
+            : `  return SubscriptionView<${className}>({ ...props, options: props.options ?? new ${opts}() });`,
+        );
         lines.push(`}`);
       }
     }
