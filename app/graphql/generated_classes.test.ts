@@ -386,14 +386,20 @@ describe('printWrapped', () => {
     expect(lines.map((l) => l.length)).toEqual(lengths);
   });
 
-  it('prints the raw updateOrder answer before reading it, also when the read fails', () => {
+  it('prints the updateOrder answer before reading it, also when the read fails, without personal details', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const parser = new WidgetOptions$Mutation$updateOrder().parser;
-      const data = { updateOneOrder: { id: 'x'.repeat(1952) } }; // 2,000 characters with the prefix
+      // 2,000 characters with the prefix; the read fails on the missing fields
+      const data = { updateOneOrder: { id: 'x'.repeat(1952), status: 'Arrived', driver: { mobileNumber: '963944000000' } } };
       expect(() => parser(data)).toThrow(ParseFailure);
       expect(log.mock.calls.map(([l]) => String(l).length)).toEqual([800, 800, 400]);
-      expect(String(log.mock.calls[0][0])).toMatch(/^MutationupdateOrder \{"updateOneOrder"/);
+      expect(String(log.mock.calls[0][0])).toMatch(/^MutationupdateOrder \{"id":"xxx/);
+      expect(log.mock.calls.join('')).not.toContain('963944000000');
+      log.mockClear();
+      const order = parser({ updateOneOrder: liveOrderJson({ status: 'Started' }) }).updateOneOrder;
+      expect(order.status).toBe(Enum$OrderStatus.Started);
+      expect(log.mock.calls).toEqual([['MutationupdateOrder {"id":"42","status":"Started"}']]);
     } finally {
       log.mockRestore();
     }

@@ -4,7 +4,7 @@ import { Fragment$CurrentOrder, Fragment$Point, fragmentDefinitionCurrentOrder, 
 import * as R from '../graphql/generated_runtime';
 import { MutationView, QueryView, SubscriptionView, type PendingMutation, type QueryActions, type RunMutation } from '../graphql/operation_views';
 import { MutationOptions, QueryOptions, SubscriptionOptions, type GraphQLClient, type MutationOptionsArgs, type OperationResult, type OptimisticArgs, type QueryOptionsArgs } from '../graphql/operations';
-import { printWrapped } from '../graphql/print_wrapped';
+import { printOrderAnswer } from '../graphql/print_wrapped';
 import { fromJson$Enum$CalculateFareError, fromJson$Enum$Gender, fromJson$Enum$OrderStatus, fromJson$Enum$ServiceOptionIcon, fromJson$Enum$ServiceOptionType, fromJson$Enum$VersionStatus, type Enum$CalculateFareError, type Enum$Gender, type Enum$GeoProvider, type Enum$OrderStatus, type Enum$ServiceOptionIcon, type Enum$ServiceOptionType, type Enum$VersionStatus, type Input$CreateOrderInput, type Input$PointInput, type Input$UpdateOrderInput } from '../schema.graphql';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import type { ReactNode } from 'react';
@@ -1166,7 +1166,7 @@ export function Mutation$CancelOrder$Widget(props: {
 
 export const documentNodeMutationupdateOrder = { kind: 'Document', definitions: [{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"updateOrder"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}},"directives":[]},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"update"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UpdateOrderInput"}}},"directives":[]}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateOneOrder"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"update"},"value":{"kind":"Variable","name":{"kind":"Name","value":"update"}}}]}}],"directives":[],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CurrentOrder"},"directives":[]}]}}]}} as unknown as OperationDefinitionNode, fragmentDefinitionCurrentOrder, fragmentDefinitionPoint] } as unknown as DocumentNode;
 function _parserFn$Mutation$updateOrder(data: R.JsonMap): Mutation$updateOrder {
-  printWrapped("MutationupdateOrder " + JSON.stringify(data));
+  printOrderAnswer("MutationupdateOrder ", data, "updateOneOrder");
   return Mutation$updateOrder.fromJson(data);
 }
 export class Variables$Mutation$updateOrder extends R.GqlValueMap {

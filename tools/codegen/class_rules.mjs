@@ -58,5 +58,8 @@ export const classRules = {
 /** Operations run only as one-off calls: no screen-level view is generated for them. */
 export const operationsWithoutView = ['GetDriversLocation', 'reverseGeocode'];
 
-/** Parsers that first print the raw answer (through printWrapped) with this prefix. */
-export const parserLogPrefix = { Mutation$updateOrder: 'MutationupdateOrder ' };
+/**
+ * Parsers that first print a console line of the answer: the prefix and the id and status
+ * of the order under `root` (not the whole answer: it holds phone numbers and addresses).
+ */
+export const parserLog = { Mutation$updateOrder: { prefix: 'MutationupdateOrder ', root: 'updateOneOrder' } };

@@ -19,7 +19,7 @@ import {
   validate,
 } from 'graphql';
 import { posix } from 'node:path';
-import { classRules as defaultClassRules, operationsWithoutView, parserLogPrefix } from './class_rules.mjs';
+import { classRules as defaultClassRules, operationsWithoutView, parserLog } from './class_rules.mjs';
 
 const RUNTIME = 'app/graphql/generated_runtime';
 const OPERATIONS = 'app/graphql/operations';
@@ -596,11 +596,11 @@ export function generate({ schemaSource, schemaPath, documents, classRules = def
       `export const ${docConst} = { kind: 'Document', definitions: [${stripLoc(def)} as unknown as OperationDefinitionNode${used.length ? ', ' + used.join(', ') : ''}] } as unknown as DocumentNode;`,
     );
     const parser = `_parserFn$${className}`;
-    const logPrefix = parserLogPrefix[className];
+    const log = parserLog[className];
     lines.push(`function ${parser}(data: R.JsonMap): ${className} {`);
-    if (logPrefix !== undefined) {
-      imports.value(PRINT_WRAPPED, 'printWrapped');
-      lines.push(`  printWrapped(${JSON.stringify(logPrefix)} + JSON.stringify(data));`);
+    if (log !== undefined) {
+      imports.value(PRINT_WRAPPED, 'printOrderAnswer');
+      lines.push(`  printOrderAnswer(${JSON.stringify(log.prefix)}, data, ${JSON.stringify(log.root)});`);
     }
     lines.push(`  return ${className}.fromJson(data);`);
     lines.push(`}`);
