@@ -101,6 +101,10 @@ describe('main screen', () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
     await standIn.control('step');
+    // The feed comes back after the socket reconnects (5 s later).
+    await standIn.control('dropSockets');
+    await page.clock.runFor(6000);
+    await page.waitForTimeout(500);
     await standIn.control('step');
     await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
     await screenshot(page, 'main-screen-in-progress-ar');

@@ -136,6 +136,7 @@ describe('GoogleMapProvider', () => {
     ['a preview of one point fits it and draws no line', () => new OrderPreview({ points: [place(P0.lat, P0.lng)] }), () => [box(ll(P0), ll(P0), 50)], 0],
     ['a search leaves the camera', () => new OrderLooking(order()), () => [], 1],
     ['an invoice fits the order points with 50', () => new OrderInvoice(order({ status: 'WaitingForPostPay', points: [P0, P2] })), () => [box(ll(P0), ll(P2), 50)], 1],
+    ['an invoice without points leaves the camera where it is', () => new OrderInvoice(order({ status: 'WaitingForPostPay', points: [], addresses: [] })), () => [], 0],
     [
       'a ride with a driver marker fits the markers with 50',
       () => new OrderInProgress(order({ status: 'Arrived', points: [P0, P2] }), { latitude: 34.95, longitude: 35.95 }),
