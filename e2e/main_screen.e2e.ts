@@ -132,6 +132,49 @@ describe('main screen', () => {
     await context.close();
   });
 
+  it('the place picker returns the initial place untouched, or the server\'s place under the pin after a drag (ar, en)', async () => {
+    const { page, context, errors } = await openMain('ar', { settings: { onboarding: 1, language: 'ar' } });
+    type Picked = { title: string; address: string; latitude: number; longitude: number } | null;
+    const pick = (lang: Lang, initial: Picked) =>
+      page.evaluate(
+        ([l, i]) => {
+          const w = window as unknown as { __picked: unknown; __yarvPlaceConfirm(l: string, i: unknown): Promise<unknown> };
+          w.__picked = 'pending';
+          void w.__yarvPlaceConfirm(l as string, i).then((r) => (w.__picked = r));
+        },
+        [lang, initial] as const,
+      );
+    const picked = async (): Promise<Picked> => {
+      await page.waitForFunction(() => (window as unknown as { __picked: unknown }).__picked !== 'pending');
+      return page.evaluate(() => (window as unknown as { __picked: Picked }).__picked);
+    };
+    const home = { title: 'البيت', address: 'شارع الثورة', latitude: 34.9, longitude: 35.9 };
+    await pick('ar', home);
+    await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+    assert.deepEqual(await picked(), home);
+
+    await pick('en', null);
+    const sheet = page.getByRole('dialog', { name: 'Confirm location' });
+    const map = sheet.locator('[data-stand-in-map]');
+    await map.waitFor();
+    await sheet.getByRole('img', { name: 'marker' }).waitFor();
+    const before = await map.getAttribute('data-center');
+    const b = (await map.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2 + 40, b.y + b.height / 2 - 120, { steps: 6 });
+    await page.mouse.up();
+    assert.notEqual(await map.getAttribute('data-center'), before);
+    await screenshot(page, 'main-screen-place-picker-en');
+    await sheet.getByRole('button', { name: 'Confirm location' }).click();
+    const got = await picked();
+    assert.ok(got && got.title === '' && got.address.length > 0, JSON.stringify(got));
+    assert.notDeepEqual([got.latitude, got.longitude], [here.latitude, here.longitude]);
+    assert.equal(await sheet.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('ar: a blocked rider sees the blocked notice over the sheet', async () => {
     await standIn.control('setRider', { status: 'blocked' });
     const { page, context, errors } = await openMain('ar', await signedInSeed('ar'));

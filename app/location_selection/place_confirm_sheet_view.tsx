@@ -73,7 +73,7 @@ export function PlaceConfirmSheetView({ initialLocation = null, onConfirmed, ser
           bottom: 'max(16px, env(safe-area-inset-bottom, 0px))',
         }}
       >
-        <button type="button" className="yarv-button yarv-button-primary" style={{ width: '100%' }} disabled={busy} onClick={() => void confirm()}>
+        <button type="button" className="yarv-elevated-button" style={{ width: '100%' }} disabled={busy} onClick={() => void confirm()}>
           {s.t('Confirm location', 'تأكيد الموقع')}
         </button>
       </div>
