@@ -44,7 +44,6 @@ describe('menus', () => {
   });
 
   it('the rider menu: badge only while picking points with bookings; entries open their routes; sign-out leaves the menu open', async () => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     KeyValueStore.useMemory({ user: { jwt: 't' } });
     await KeyValueStore.openBox('user');
     const bloc = new MainBloc();
