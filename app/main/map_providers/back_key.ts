@@ -1,5 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+
+/** Below the side menu (99) and overlays (100), above the router's own back (0). */
+export const backKeyPriority = 50;
 
 /** How long a first back press waits for the second one that leaves the application. */
 export const backPressWindowMs = 6000;
@@ -41,10 +45,22 @@ async function leaveApp(): Promise<void> {
 export function useBackKey(opts: { inPreview: () => boolean; resetPreview: () => void; showExitHint: () => void; exit?: () => void }): void {
   const ref = useRef(opts);
   ref.current = opts;
+  // Only while the main screen is the page on top; a route above it goes back as usual.
+  const onTop = useRef(true);
+  useIonViewDidEnter(() => {
+    onTop.current = true;
+  });
+  useIonViewWillLeave(() => {
+    onTop.current = false;
+  });
   useEffect(() => {
     const policy = new BackKeyPolicy();
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<BackButtonDetail>).detail.register(100, () => {
+      (ev as CustomEvent<BackButtonDetail>).detail.register(backKeyPriority, (processNextHandler) => {
+        if (!onTop.current) {
+          processNextHandler();
+          return;
+        }
         const o = ref.current;
         switch (policy.press(o.inPreview())) {
           case 'reset':
