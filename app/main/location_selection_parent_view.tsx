@@ -20,6 +20,7 @@ import { MapServicesContext } from './map_providers/map_services';
 import { MenuButton } from './menu_button';
 import { RiderBottomView } from './rider_bottom_view';
 import { scaffoldKey } from './scaffold_key';
+import { setDarkStatusBarIcons } from './status_bar';
 import './main_screen.css';
 
 export { scaffoldKey } from './scaffold_key';
@@ -102,8 +103,10 @@ export function LocationSelectionParentView() {
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const clearClientCache = useClearClientCache();
 
-  // Every build: a stored token goes into the token holder (an unchanged one changes nothing).
+  // Every build: dark status-bar icons, and a stored token goes into the token holder (an
+  // unchanged one changes nothing).
   useEffect(() => {
+    setDarkStatusBarIcons();
     const token = KeyValueStore.box('user').get<string | null>('jwt', null);
     if (typeof token === 'string' && token !== '') jwt.emit(token);
   });
