@@ -19,14 +19,13 @@ export function DrawerEntry({ icon, label, onClick, end }: { icon: string; label
         borderRadius: 10,
         textAlign: 'start',
         font: 'inherit',
-        fontSize: 'var(--yarv-title-medium-size, 16px)',
-        fontWeight: 500,
-        color: 'inherit',
         cursor: 'pointer',
       }}
     >
       <AppIcon icon={icon} size={24} color="var(--yarv-primary)" />
-      <span style={{ flex: 1 }}>{label}</span>
+      <span className="yarv-text-titleMedium" style={{ flex: 1 }}>
+        {label}
+      </span>
       {end}
     </button>
   );

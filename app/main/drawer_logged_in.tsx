@@ -59,7 +59,9 @@ export function DrawerLoggedIn({ rider, scaffoldKey, clearClientCache }: DrawerL
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, paddingInline: 16 }}>
         <UserAvatarView mediaBaseUrl={serverUrl} mediaAddress={rider.media?.address ?? null} radius={10} iconSize={50} backgroundColor="#fff" />
         <div>
-          <div style={{ fontSize: 'var(--yarv-title-large-size, 22px)', fontWeight: 500, whiteSpace: 'pre' }}>{riderDisplayName(rider)}</div>
+          <div className="yarv-text-titleLarge" style={{ whiteSpace: 'pre' }}>
+            {riderDisplayName(rider)}
+          </div>
           <div dir="ltr" style={{ textAlign: 'start' }}>{rider.mobileNumber ?? ''}</div>
         </div>
       </div>

@@ -379,7 +379,7 @@ function GettingLocationBanner() {
       }}
     >
       {Assets.images.yarvNobg.image({ width: '10vw', height: '10vw', fit: 'contain', style: { borderRadius: 10 } })}
-      <span style={{ fontFamily: "'Cairo', sans-serif", fontSize: 'var(--yarv-headline-medium-size, 28px)', color: 'rgba(0,0,0,0.87)', fontWeight: 400 }}>
+      <span className="yarv-text-headlineMedium" style={{ color: 'rgba(0,0,0,0.87)', fontWeight: 400 }}>
         {s.t('getting location', 'جار تحديد الموقع')}
       </span>
     </div>
