@@ -35,7 +35,7 @@ import {
 } from '../main/order.graphql';
 import { jsonEquals, ParseFailure, type JsonMap } from './generated_runtime';
 import { fromGraphQLTimestamp, toGraphQLTimestamp } from './scalars/timestamp';
-import { printWrapped } from './print_wrapped';
+import { printWrapped } from '../functions/print_wrapped';
 import { liveOrderJson } from './test_support/live_order_json';
 
 const point = (lat: number, lng: number) => new Input$PointInput({ lat, lng });

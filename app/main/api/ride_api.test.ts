@@ -5,8 +5,8 @@ import { OrderInProgress, OrderLooking, OrderPreview, SelectingPoints } from '..
 import { ProfileUpdated, ShowPreview } from '../bloc/main_bloc_event';
 import { driverJson, orderJson, riderJson as riderJsonBase } from '../bloc/test_fixtures/ride_fixtures';
 import { createOrderVariables, driverLocationVariables, onDriverLocationResult, onOrderCreated } from './ride_completions';
-import { parseUpdateOrderAnswer, RideUpdateOrderOptions, updateOrderLogLine } from './update_order_options';
 import {
+  WidgetOptions$Mutation$updateOrder,
   Enum$OrderStatus,
   Enum$VersionStatus,
   Fragment$CurrentOrder,
@@ -80,27 +80,35 @@ describe('driver positions of a live order', () => {
 
 describe('the order-update answer on the console', () => {
   const answer = { updateOneOrder: { ...orderJson({ id: '42', status: 'Started', driver: driverJson }), addresses: ['12 Secret St', 'Home'] } };
+  const parse = (data: Record<string, unknown>) => new WidgetOptions$Mutation$updateOrder().parser(data);
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('writes only the id and the status, never the phone number or the addresses', () => {
-    const lines: string[] = [];
-    const parsed = parseUpdateOrderAnswer(answer, (l) => lines.push(l));
+    const parsed = parse(answer);
     expect(parsed.updateOneOrder.id).toBe('42');
     expect(lines).toEqual(['MutationupdateOrder {"id":"42","status":"Started"}']);
   });
 
-  it('writes the line before a parse that then fails', () => {
-    const lines: string[] = [];
-    const broken = { updateOneOrder: { id: '43', status: 'Arrived' } };
-    expect(() => parseUpdateOrderAnswer(broken, (l) => lines.push(l))).toThrow();
-    expect(lines).toEqual(['MutationupdateOrder {"id":"43","status":"Arrived"}']);
-    expect(updateOrderLogLine({ updateOneOrder: null })).toBe('MutationupdateOrder {"id":null,"status":null}');
-    expect(updateOrderLogLine({ updateOneOrder: { id: { nested: '0999' }, status: ['x'] } })).toBe('MutationupdateOrder {"id":null,"status":null}');
+  it('writes the line before a parse that then fails, and nothing of odd values', () => {
+    expect(() => parse({ updateOneOrder: { id: '43', status: 'Arrived' } })).toThrow();
+    expect(() => parse({ updateOneOrder: null })).toThrow();
+    expect(() => parse({ updateOneOrder: { id: { nested: '0999' }, status: ['x'] } })).toThrow();
+    expect(lines).toEqual([
+      'MutationupdateOrder {"id":"43","status":"Arrived"}',
+      'MutationupdateOrder {"id":null,"status":null}',
+      'MutationupdateOrder {"id":null,"status":null}',
+    ]);
   });
 
   it('options built with the same callbacks compare equal, so a rebuilt view does not run again', () => {
     const done = () => {};
-    expect(new RideUpdateOrderOptions({ onCompleted: done }).equals(new RideUpdateOrderOptions({ onCompleted: done }))).toBe(true);
-    expect(new RideUpdateOrderOptions({ onCompleted: done }).equals(new RideUpdateOrderOptions())).toBe(false);
+    expect(new WidgetOptions$Mutation$updateOrder({ onCompleted: done }).equals(new WidgetOptions$Mutation$updateOrder({ onCompleted: done }))).toBe(true);
+    expect(new WidgetOptions$Mutation$updateOrder({ onCompleted: done }).equals(new WidgetOptions$Mutation$updateOrder())).toBe(false);
   });
 });
 

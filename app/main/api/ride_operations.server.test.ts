@@ -41,11 +41,11 @@ import {
   WidgetOptions$Mutation$CreateOrder,
   WidgetOptions$Mutation$SendSOS,
   WidgetOptions$Mutation$SubmitFeedback,
+  WidgetOptions$Mutation$updateOrder,
   type Fragment$CurrentOrder,
   type Subscription$UpdatedOrder,
 } from '../order.graphql';
 import { createOrderVariables, driverLocationVariables, onDriverLocationResult, onLiveOrderReturned, onOrderCreated } from './ride_completions';
-import { RideUpdateOrderOptions } from './update_order_options';
 
 const HOME = { lat: 34.8972, lng: 35.8962 };
 const UNIVERSITY = { lat: 34.9166, lng: 35.9101 };
@@ -201,7 +201,7 @@ describe('ride operations against the stand-in', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const upd = await runMutation(
       client,
-      new RideUpdateOrderOptions({ onCompleted: (_d, parsed) => onLiveOrderReturned(parsed?.updateOneOrder, bloc) }),
+      new WidgetOptions$Mutation$updateOrder({ onCompleted: (_d, parsed) => onLiveOrderReturned(parsed?.updateOneOrder, bloc) }),
       new Variables$Mutation$updateOrder({ id: order.id, update: new Input$UpdateOrderInput({ waitMinutes: 5 }) }),
     );
     const lines = log.mock.calls.map((c) => String(c[0]));
