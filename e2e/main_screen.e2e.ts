@@ -175,6 +175,21 @@ describe('main screen', () => {
     await context.close();
   });
 
+  it('en: on the tile map a live order shows its sheet, its pickup pin, the driver and the route', async () => {
+    const seed = await signedInSeed('en', { mapProvider: 'openstreet' });
+    await standIn.control('setOrder', { status: 'DriverAccepted' });
+    const { page, context, errors } = await openMain('en', seed, 'OrderInProgress');
+    await page.locator('.leaflet-marker-pane').getByRole('img', { name: 'marker' }).waitFor();
+    await drivers(page, 'en').first().waitFor();
+    assert.equal(await page.locator('.leaflet-overlay-pane path').count(), 1, 'the server route');
+    // The camera flies on the page clock.
+    await page.clock.runFor(2000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'main-screen-tile-map-ride-en');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('ar: a blocked rider sees the blocked notice over the sheet', async () => {
     await standIn.control('setRider', { status: 'blocked' });
     const { page, context, errors } = await openMain('ar', await signedInSeed('ar'));
