@@ -3,29 +3,17 @@ import type { ReactNode } from 'react';
 import { AppIcon } from '../client_shared/components/icon_font';
 import { showSnackBanner } from '../client_shared/components/snack_bar';
 import { BannerType } from '../client_shared/components/tuxa_banner';
-import type { OperationException } from './graphql/operation_exception';
+import { hasConnectionPhrase, type OperationException } from './graphql/operation_exception';
 import { Assets } from './gen/assets.gen';
 import { KeyValueStore } from '../client_shared/key_value_store/key_value_store';
 import { S, useS } from './l10n/s';
 import '../client_shared/components/components.css';
 import './query_result_view.css';
 
-/** Words of a connection failure, in the order they are looked for. */
-export const networkPhrases = [
-  'Connection closed',
-  'Connection reset',
-  'Connection refused',
-  'Connection timed out',
-  'Connection terminated',
-  'Connection failed',
-] as const;
-
 export const networkErrorText = 'Network error, Please try again.';
 export const genericErrorText = 'We encountered a problem while processing your request. please try again.';
 
-export function isNetworkFailure(text: string): boolean {
-  return networkPhrases.some((p) => text.includes(p));
-}
+export const isNetworkFailure = hasConnectionPhrase;
 
 type Failure = OperationException | null | undefined;
 

@@ -63,7 +63,8 @@ export class ConnectionError extends Error {
   }
 }
 
-function hasPhrase(text: string): boolean {
+/** Whether an error's text reads as a network failure. */
+export function hasConnectionPhrase(text: string): boolean {
   return connectionPhrases.some((p) => text.includes(p));
 }
 
@@ -96,7 +97,7 @@ export function linkFailureOf(error: unknown): LinkFailure {
   const e = error as { name?: unknown; message?: unknown; cause?: unknown } | null;
   const name = typeof e?.name === 'string' ? e.name : '';
   const message = typeof e?.message === 'string' ? e.message : String(error);
-  if (error instanceof ConnectionError || hasPhrase(message)) return { kind: 'network', message };
+  if (error instanceof ConnectionError || hasConnectionPhrase(message)) return { kind: 'network', message };
   if (name === 'AbortError' || name === 'TimeoutError') {
     return { kind: 'network', message: `Connection timed out (${message})` };
   }
