@@ -109,11 +109,23 @@ export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProp
   const placeKnown = place !== null;
   useEffect(() => {
     if (!map || !placeKnown) return;
-    let dot: L.CircleMarker | null = null;
+    let dot: L.Marker | null = null;
+    const arrow = document.createElement('div');
+    arrow.className = 'yarv-heading';
+    arrow.style.cssText = 'position:absolute;left:50%;top:50%;width:0;height:0;border-left:6px solid transparent;border-right:6px solid transparent;border-bottom:10px solid #2196F3;transform-origin:50% 19px;display:none;';
+    const host = document.createElement('div');
+    host.style.cssText = 'position:relative;width:22px;height:22px;';
+    const circle = document.createElement('div');
+    circle.style.cssText = 'position:absolute;inset:3px;border-radius:50%;background:#2196F3;border:3px solid #fff;box-sizing:border-box;';
+    host.append(arrow, circle);
     const stop = geolocationPlatform.get().watchPosition((p) => {
       const ll: [number, number] = [p.latitude, p.longitude];
-      dot ??= L.circleMarker(ll, { radius: 8, color: '#fff', weight: 3, fillColor: '#2196F3', fillOpacity: 1, interactive: false }).addTo(map);
+      dot ??= L.marker(ll, { icon: L.divIcon({ html: host, className: '', iconSize: [22, 22], iconAnchor: [11, 11] }), interactive: false, keyboard: false }).addTo(map);
       dot.setLatLng(ll);
+      // The heading, when the device knows it, as a small arrow on the dot.
+      const h = p.heading;
+      arrow.style.display = h != null && Number.isFinite(h) ? 'block' : 'none';
+      arrow.style.transform = `translate(-50%, -19px) rotate(${h ?? 0}deg)`;
     });
     return () => {
       stop();
