@@ -1,4 +1,4 @@
-import { IonMenu, IonPage } from '@ionic/react';
+import { IonMenu, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
@@ -102,6 +102,10 @@ export function LocationSelectionParentView() {
   const page = useRef<HTMLDivElement | null>(null);
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const clearClientCache = useClearClientCache();
+  // The side menu answers swipes only while this screen is the page on top.
+  const [onTop, setOnTop] = useState(true);
+  useIonViewDidEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => setOnTop(false));
 
   // Every build: dark status-bar icons, and a stored token goes into the token holder (an
   // unchanged one changes nothing).
@@ -130,7 +134,7 @@ export function LocationSelectionParentView() {
 
   return (
     <IonPage>
-      <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer">
+      <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer" disabled={!onTop}>
         <div className="main-screen-drawer-body">
           <SideMenu clearClientCache={clearClientCache} />
         </div>
