@@ -90,9 +90,12 @@ const pollDocument = parse(getCurrentOrderDriverLocationDocument);
  * The poll on a short-lived client. Apollo refuses a query document in its mutation call, so
  * it goes through the query call without cache: the same request on the wire.
  */
-async function defaultDriverLocationRequest(): Promise<Record<string, unknown> | null | undefined> {
-  const r = await shortLivedClient({ withStoredToken: true }).query({ query: pollDocument, fetchPolicy: 'no-cache' });
-  return (r.data ?? null) as Record<string, unknown> | null;
+export function driverLocationRequestOn(httpEndpoint?: string): DriverLocationRequest {
+  return async () => {
+    const r = await shortLivedClient({ withStoredToken: true, httpEndpoint }).query({ query: pollDocument, fetchPolicy: 'no-cache' });
+    return (r.data ?? null) as Record<string, unknown> | null;
+  };
 }
+const defaultDriverLocationRequest = driverLocationRequestOn();
 
 export const mainGetXControllerKey = 'MainGetXController';
