@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { distReady, launchBrowser, openApp, screenshot, startStandIn, type RunningStandIn } from './harness';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
 
 const notice = 'نأسف، هناك تحديث معين، يُرجى إعادة المحاولة لاحقًا.';
 
@@ -25,23 +25,13 @@ async function fullScreenshot(page: Page, name: string): Promise<void> {
 }
 
 describe('shared components gallery', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
-  before(async () => {
-    distReady();
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const env = useStandInAndBrowser();
 
   it('in Arabic: right to left, Arabic texts, the replacement notice, Cairo from the app itself', async () => {
-    const { page, context, errors } = await openApp(browser, standIn, '/__gallery', { seed: { settings: { onboarding: 1, language: 'ar' } } });
+    const { page, context, errors } = await openApp(env.browser, env.standIn, '/__gallery', { seed: { settings: { onboarding: 1, language: 'ar' } } });
     const outside: string[] = [];
     page.on('request', (r) => {
-      if (!r.url().startsWith(standIn.url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) outside.push(r.url());
+      if (!r.url().startsWith(env.standIn.url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) outside.push(r.url());
     });
     await page.getByRole('heading', { name: 'المكونات' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -115,7 +105,7 @@ describe('shared components gallery', () => {
   });
 
   it('in English: left to right, English texts, taps reach their actions', async () => {
-    const { page, context, errors } = await openApp(browser, standIn, '/__gallery', { seed: { settings: { onboarding: 1, language: 'en' } } });
+    const { page, context, errors } = await openApp(env.browser, env.standIn, '/__gallery', { seed: { settings: { onboarding: 1, language: 'en' } } });
     await page.getByRole('heading', { name: 'Components' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await page.getByRole('status').filter({ hasText: 'Loading' }).first().waitFor();

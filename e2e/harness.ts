@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const root = join(import.meta.dirname, '..');
@@ -139,4 +140,34 @@ export function distReady(): void {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${distDir} is missing: run "npm run build:test" first`);
   }
+}
+
+export interface SuiteEnv {
+  readonly standIn: RunningStandIn;
+  readonly browser: Browser;
+}
+
+/** Call inside a describe: one stand-in and one browser for the suite, stopped after it. */
+export function useStandInAndBrowser(): SuiteEnv {
+  let standIn: RunningStandIn | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    distReady();
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.stop();
+  });
+  return {
+    get standIn() {
+      if (!standIn) throw new Error('the stand-in is not started yet');
+      return standIn;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not started yet');
+      return browser;
+    },
+  };
 }

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { distReady, launchBrowser, openApp, startStandIn, type RunningStandIn } from './harness';
+import type { Page } from 'playwright-core';
+import { openApp, useStandInAndBrowser } from './harness';
 
 interface Shown {
   title: string;
@@ -41,21 +41,11 @@ const pageFaults = (errors: string[]) => errors.filter((e) => !e.startsWith('Fai
 const shown = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__shown);
 
 describe('push messages and the search keyword', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
-  before(async () => {
-    distReady();
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const env = useStandInAndBrowser();
 
   for (const language of ['ar', 'en']) {
     it(`show as browser notifications with the Arabic texts of their keys (app in "${language}")`, async () => {
-      const { page, context, errors } = await openApp(browser, standIn, '/', {
+      const { page, context, errors } = await openApp(env.browser, env.standIn, '/', {
         seed: { settings: { language, onboarding: 1 } },
       });
       await page.getByRole('img', { name: 'yarv' }).waitFor();
@@ -89,8 +79,8 @@ describe('push messages and the search keyword', () => {
   }
 
   it('the place-search keyword is fetched once from the REST back end and kept across restarts', async () => {
-    await standIn.control('reset');
-    const { page, context, errors } = await openApp(browser, standIn, '/');
+    await env.standIn.control('reset');
+    const { page, context, errors } = await openApp(env.browser, env.standIn, '/');
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/tester/ios/get')) asked.push(r.url());
@@ -103,7 +93,7 @@ describe('push messages and the search keyword', () => {
       });
 
     // A failing back end gives none, and the next call asks again.
-    await standIn.control('failNext', { op: 'tester/ios/get', kind: 'http', status: 500 });
+    await env.standIn.control('failNext', { op: 'tester/ios/get', kind: 'http', status: 500 });
     assert.equal(await fetchKeyWord(), null);
     assert.equal(asked.length, 1);
 

@@ -1,23 +1,12 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { distReady, launchBrowser, openApp, screenshot, startStandIn, type RunningStandIn } from './harness';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
 
 describe('start-up and shell', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
-  before(async () => {
-    distReady();
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const env = useStandInAndBrowser();
 
   it('a first start shows the splash, then the onboarding, right to left in Arabic', async () => {
-    const { page, context, errors } = await openApp(browser, standIn, '/', { clock: true });
+    const { page, context, errors } = await openApp(env.browser, env.standIn, '/', { clock: true });
     await page.getByRole('img', { name: 'yarv' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
@@ -32,7 +21,7 @@ describe('start-up and shell', () => {
   });
 
   it('with onboarding done and English stored, the splash leads to the main screen in English', async () => {
-    const { page, context } = await openApp(browser, standIn, '/', {
+    const { page, context } = await openApp(env.browser, env.standIn, '/', {
       clock: true,
       seed: { settings: { onboarding: 1, language: 'en' } },
     });
@@ -45,7 +34,7 @@ describe('start-up and shell', () => {
   });
 
   it('changing the language while a route is open rebuilds the shell on the same route', async () => {
-    const { page, context } = await openApp(browser, standIn, '/settings', {
+    const { page, context } = await openApp(env.browser, env.standIn, '/settings', {
       seed: { settings: { onboarding: 1, language: 'ar' } },
     });
     await page.getByRole('heading', { name: 'SettingsPage' }).waitFor();
