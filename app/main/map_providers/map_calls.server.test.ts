@@ -17,6 +17,7 @@ async function control<T = Record<string, unknown>>(action: string, body: unknow
 }
 
 async function storeToken(token: string | null): Promise<void> {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store in memory, not a hook
   KeyValueStore.useMemory({ user: token ? { jwt: token } : {} });
   await KeyValueStore.openBox('user');
 }
