@@ -175,7 +175,7 @@ describe('main screen', () => {
     await context.close();
   });
 
-  it('en: on the tile map a live order shows its sheet, its pickup pin, the driver and the route', async () => {
+  it('en: on the tile map a live order shows its sheet, its pickup pin, the driver and the route, and each later state its sheet', async () => {
     const seed = await signedInSeed('en', { mapProvider: 'openstreet' });
     await standIn.control('setOrder', { status: 'DriverAccepted' });
     const { page, context, errors } = await openMain('en', seed, 'OrderInProgress');
@@ -186,6 +186,14 @@ describe('main screen', () => {
     await page.clock.runFor(2000);
     await page.waitForTimeout(300);
     await screenshot(page, 'main-screen-tile-map-ride-en');
+    // Every pushed order moves the sheet: payment, rating, then back to picking points.
+    await standIn.control('setOrder', { status: 'WaitingForPostPay' });
+    await page.getByRole('heading', { name: 'OrderInvoice' }).waitFor();
+    await standIn.control('step');
+    await page.getByRole('heading', { name: 'OrderReview' }).waitFor();
+    await standIn.control('step');
+    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
