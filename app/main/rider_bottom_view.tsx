@@ -33,12 +33,16 @@ function StateSheet({ name }: { name: string }) {
   );
 }
 
-/** The sheet of `SelectingPoints`: rebuilt on the poller's "welcomeView" and when the place first becomes known. */
+/**
+ * The sheet of `SelectingPoints`: rebuilt on the poller's "welcomeView" and when the place
+ * first becomes known. `onSizeChanged` measures the sheet at once; the welcome card calls it
+ * when its saved addresses have loaded (the plain sheet has nothing that loads later).
+ */
 function WelcomeSlot({ onSizeChanged }: { onSizeChanged: () => void }) {
   useControllerUpdates(useMemo(mainGetX, []), MainGetXIDS.welcomeView);
   // Read only to rebuild when the place goes from none to known.
   useHolderSelect(CurrentLocationCubitContext.use(), (p) => p !== null);
-  void onSizeChanged;
+  void onSizeChanged; // for the welcome card
   return <StateSheet name="SelectingPoints" />;
 }
 
