@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Observable } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Obs } from '../../client_shared/state/service_locator';
+import { GraphQLClientProvider } from '../graphql/client_context';
+import { S, SContext } from '../l10n/s';
+import { CurrentLocationCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
+import { CurrentLocationCubit } from './bloc/current_location_cubit';
+import { MainBloc } from './bloc/main_bloc';
+import { CurrentOrderUpdated, type MainBlocEvent } from './bloc/main_bloc_event';
+import { OrderLooking, RequireUpdateState, SelectingPoints, type MainBlocState } from './bloc/main_bloc_state';
+import { RiderProfileCubit } from './bloc/rider_profile_cubit';
+import { orderJson } from './bloc/test_fixtures/ride_fixtures';
+import { Fragment$CurrentOrder } from './order.graphql';
+import { RiderBottomView } from './rider_bottom_view';
+
+class RecordingBloc extends MainBloc {
+  readonly events: MainBlocEvent[] = [];
+  override add(event: MainBlocEvent): void {
+    this.events.push(event);
+    super.add(event);
+  }
+}
+
+/** A server whose first order subscription fails and whose second one pushes an order. */
+function flakyFeed(): { client: ApolloClient; opened: () => number } {
+  let n = 0;
+  const link = new ApolloLink(
+    () =>
+      new Observable((o) => {
+        n++;
+        if (n === 1) {
+          setTimeout(() => o.error(new Error('Connection closed')), 0);
+        } else {
+          setTimeout(() => o.next({ data: { orderUpdated: { ...orderJson({ status: 'Found' }), createdOn: 1_700_000_000_000 } } }), 0);
+        }
+      }),
+  );
+  return { client: new ApolloClient({ link, cache: new InMemoryCache() }), opened: () => n };
+}
+
+function show(state: MainBlocState, bloc: MainBloc, client: ApolloClient, profile = new RiderProfileCubit()) {
+  const heights: number[] = [];
+  const view = render(
+    <SContext.Provider value={S.forLanguage('en')}>
+      <GraphQLClientProvider holder={new Obs(client)}>
+        <MainBlocContext.Provider value={bloc}>
+          <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
+            <RiderProfileCubitContext.Provider value={profile}>
+              <RiderBottomView blocState={state} onHeightChanged={(h) => heights.push(h)} />
+            </RiderProfileCubitContext.Provider>
+          </CurrentLocationCubitContext.Provider>
+        </MainBlocContext.Provider>
+      </GraphQLClientProvider>
+    </SContext.Provider>,
+  );
+  return { view, heights };
+}
+
+describe('RiderBottomView', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('an order feed that fails shows a line in place of the sheet, opens again after 5 s and feeds the pushed order', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const bloc = new RecordingBloc();
+    const feed = flakyFeed();
+    const { view } = show(new OrderLooking(Fragment$CurrentOrder.fromJson(orderJson())), bloc, feed.client);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('reconnecting');
+    expect(screen.queryByRole('heading', { name: 'OrderLooking' })).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+    });
+    expect(feed.opened()).toBe(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'OrderLooking' })).toBeInTheDocument();
+    expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(true);
+    view.unmount();
+  });
+
+  it('no feed outside an active order; the update state shows an empty sheet', async () => {
+    const bloc = new RecordingBloc();
+    const feed = flakyFeed();
+    const { view } = show(new SelectingPoints(), bloc, feed.client);
+    expect(await screen.findByRole('heading', { name: 'SelectingPoints' })).toBeInTheDocument();
+    view.rerender(
+      <SContext.Provider value={S.forLanguage('en')}>
+        <GraphQLClientProvider holder={new Obs(feed.client)}>
+          <MainBlocContext.Provider value={bloc}>
+            <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
+              <RiderProfileCubitContext.Provider value={new RiderProfileCubit()}>
+                <RiderBottomView blocState={new RequireUpdateState()} onHeightChanged={() => {}} />
+              </RiderProfileCubitContext.Provider>
+            </CurrentLocationCubitContext.Provider>
+          </MainBlocContext.Provider>
+        </GraphQLClientProvider>
+      </SContext.Provider>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(feed.opened()).toBe(0);
+    view.unmount();
+  });
+});
