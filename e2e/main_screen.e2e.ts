@@ -1,7 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { distReady, launchBrowser, openApp, screenshot, startStandIn, type RunningStandIn, type StoreSeed } from './harness';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre; its drivers stand around it.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -10,29 +10,19 @@ type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
 describe('main screen', () => {
-  let standIn: RunningStandIn;
-  let browser: Browser;
-  before(async () => {
-    distReady();
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.stop();
-  });
+  const env = useStandInAndBrowser();
   beforeEach(async () => {
-    await standIn.control('reset');
+    await env.standIn.control('reset');
   });
 
   async function signedInSeed(lang: Lang, extra: Record<string, unknown> = {}): Promise<StoreSeed> {
-    const { token } = (await standIn.control('signIn')) as { token: string };
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
     return { settings: { onboarding: 1, language: lang, ...extra }, user: { jwt: token } };
   }
 
   /** Opens the app past its 6-second splash, on the page clock. */
   async function openMain(lang: Lang, seed: StoreSeed, readyHeading = 'SelectingPoints') {
-    const opened = await openApp(browser, standIn, '/', { clock: true, geolocation: here, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
+    const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     await opened.page.clock.runFor(6500);
     await opened.page.getByRole('heading', { name: readyHeading }).waitFor();
     return opened;
@@ -97,15 +87,15 @@ describe('main screen', () => {
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('button', { name: 'الإعدادات' }).click();
     await page.waitForURL(/\/settings$/);
-    await standIn.control('setOrder', { status: 'Requested' });
+    await env.standIn.control('setOrder', { status: 'Requested' });
     await page.goBack();
     await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
-    await standIn.control('step');
+    await env.standIn.control('step');
     // The feed comes back after the socket reconnects (5 s later).
-    await standIn.control('dropSockets');
+    await env.standIn.control('dropSockets');
     await page.clock.runFor(6000);
     await page.waitForTimeout(500);
-    await standIn.control('step');
+    await env.standIn.control('step');
     await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
     await screenshot(page, 'main-screen-in-progress-ar');
     assert.deepEqual(errors, []);
@@ -114,13 +104,13 @@ describe('main screen', () => {
 
   it('en: while the driver is on the way the driver marker moves on each 10-second poll', async () => {
     const seed = await signedInSeed('en');
-    await standIn.control('setOrder', { status: 'DriverAccepted' });
+    await env.standIn.control('setOrder', { status: 'DriverAccepted' });
     const { page, context, errors } = await openMain('en', seed, 'OrderInProgress');
     const driver = drivers(page, 'en');
     await driver.first().waitFor();
     const where = async () => (await driver.first().getAttribute('data-lat')) + ',' + (await driver.first().getAttribute('data-lng'));
     const first = await where();
-    const moved = (await standIn.control('moveDriver', { steps: 3 })) as { position: { lat: number; lng: number } };
+    const moved = (await env.standIn.control('moveDriver', { steps: 3 })) as { position: { lat: number; lng: number } };
     await page.clock.runFor(10000);
     await page.waitForFunction(
       (p) => [...document.querySelectorAll('[data-stand-in-marker]')].some((m) => Number((m as HTMLElement).dataset.lat).toFixed(6) === p.lat.toFixed(6)),
@@ -177,7 +167,7 @@ describe('main screen', () => {
 
   it('en: on the tile map a live order shows its sheet, its pickup pin, the driver and the route, and each later state its sheet', async () => {
     const seed = await signedInSeed('en', { mapProvider: 'openstreet' });
-    await standIn.control('setOrder', { status: 'DriverAccepted' });
+    await env.standIn.control('setOrder', { status: 'DriverAccepted' });
     const { page, context, errors } = await openMain('en', seed, 'OrderInProgress');
     await page.locator('.leaflet-marker-pane').getByRole('img', { name: 'marker' }).waitFor();
     await drivers(page, 'en').first().waitFor();
@@ -187,11 +177,11 @@ describe('main screen', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'main-screen-tile-map-ride-en');
     // Every pushed order moves the sheet: payment, rating, then back to picking points.
-    await standIn.control('setOrder', { status: 'WaitingForPostPay' });
+    await env.standIn.control('setOrder', { status: 'WaitingForPostPay' });
     await page.getByRole('heading', { name: 'OrderInvoice' }).waitFor();
-    await standIn.control('step');
+    await env.standIn.control('step');
     await page.getByRole('heading', { name: 'OrderReview' }).waitFor();
-    await standIn.control('step');
+    await env.standIn.control('step');
     await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
     await page.getByRole('button', { name: 'Menu' }).waitFor();
     assert.deepEqual(errors, []);
@@ -199,7 +189,7 @@ describe('main screen', () => {
   });
 
   it('ar: a blocked rider sees the blocked notice over the sheet', async () => {
-    await standIn.control('setRider', { status: 'blocked' });
+    await env.standIn.control('setRider', { status: 'blocked' });
     const { page, context, errors } = await openMain('ar', await signedInSeed('ar'));
     await page.getByRole('heading', { name: 'محظور' }).waitFor();
     await screenshot(page, 'main-screen-blocked-ar');
@@ -216,7 +206,7 @@ describe('main screen', () => {
       assert.equal(await page.locator('[data-stand-in-map]').count(), 0);
       // Tiles come from the stand-in, never from the internet.
       const tile = await page.locator('.leaflet-tile').first().getAttribute('src');
-      assert.ok(tile?.startsWith(standIn.url), tile ?? 'no tile');
+      assert.ok(tile?.startsWith(env.standIn.url), tile ?? 'no tile');
       await screenshot(page, `main-screen-tile-map-${lang}`);
       // Changing the setting while the screen is open swaps the map at once.
       await page.evaluate(() =>
