@@ -22,6 +22,7 @@ import { RiderBottomView } from './rider_bottom_view';
 import { scaffoldKey } from './scaffold_key';
 import { setDarkStatusBarIcons } from './status_bar';
 import './main_screen.css';
+import { useScreenSize } from '../utils/context_extensions';
 
 export { scaffoldKey } from './scaffold_key';
 export { currentOrderRefetch } from './live_order_loader';
@@ -34,16 +35,6 @@ export function usesTileMap(mapProvider: unknown): boolean {
 /** The widest the bottom sheet gets, and the screen width above which it floats 16 px up. */
 export const maxSheetWidth = 500;
 export const wideScreenWidth = 1280;
-
-function useWindowWidth(): number {
-  const [w, setW] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
 
 /** The map chosen live by "settings"/"mapProvider". */
 function MainMap({ sheetHeight }: { sheetHeight: number }) {
@@ -75,7 +66,7 @@ function SideMenu({ clearClientCache }: { clearClientCache: () => Promise<unknow
 
 function BottomSheet({ onHeightChanged }: { onHeightChanged: (h: number) => void }) {
   const state = useHolderState(MainBlocContext.use());
-  const wide = useWindowWidth() > wideScreenWidth;
+  const wide = useScreenSize().width > wideScreenWidth;
   return (
     <div
       style={{
