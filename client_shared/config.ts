@@ -3,7 +3,7 @@
 
 const env = import.meta.env;
 
-function resolveBase(value: string | undefined, fallback: string): string {
+export function resolveBase(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim() || fallback;
   let out = v;
   if (v.startsWith('same-origin')) {
@@ -28,14 +28,22 @@ function once<T>(make: () => T): () => T {
 /** The GraphQL server's base address, ending in "/"; also the base of media addresses. */
 export const serverUrl: string = resolveBase(env.VITE_SERVER_URL, 'http://localhost:4000/');
 
-const wsUrlOnce = once(() => serverUrl.replace('http', 'ws'));
+/** Only the first "http" becomes "ws", so "https" gives "wss" and the rest stays. */
+export function deriveWsUrl(base: string): string {
+  return base.replace('http', 'ws');
+}
+
+const wsUrlOnce = once(() => deriveWsUrl(serverUrl));
 /** `serverUrl` with its first "http" replaced by "ws". */
 export function wsUrl(): string {
   return wsUrlOnce();
 }
 
 /** Builds against a test server show a label on the map. */
-export const kIsTestServer: boolean = serverUrl.includes('185');
+export function isTestServerUrl(base: string): boolean {
+  return base.includes('185');
+}
+export const kIsTestServer: boolean = isTestServerUrl(serverUrl);
 
 /** The REST back end (top-up, reserved-ride notice, place-search keyword). */
 export const restHost: string = resolveBase(env.VITE_REST_HOST, serverUrl);
