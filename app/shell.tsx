@@ -7,6 +7,7 @@ import { navigation } from '../client_shared/state/service_locator';
 import { S, SContext, type LanguageCode } from './l10n/s';
 import { removeBootSplash, SplashScreen } from './splash_screen';
 import { UpdatePrompt } from './widgets/update_prompt';
+import { AppBinding } from './wallet/app_binding';
 
 export const appTitle = 'زيرف - yarv';
 
@@ -73,6 +74,7 @@ export function Shell() {
   const onboarding = settings.get<number>('onboarding', 0);
   useLayoutEffect(() => applyDocumentLocale(lang), [lang]);
   useEffect(removeBootSplash, []);
+  useEffect(() => void AppBinding.dependencies(), []);
   return (
     <SContext.Provider value={S.forLanguage(lang)}>
       <IonApp>

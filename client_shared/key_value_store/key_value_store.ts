@@ -15,7 +15,8 @@ interface StoredRecord {
 }
 
 const adapters = new Map<number, RecordAdapter<unknown>>();
-const secureStores = new Set(['user']);
+// The sign-in token and the wallet's top-up token are secrets.
+const secureStores = new Set(['user', 'wallet']);
 
 function encode(value: unknown): string {
   for (const adapter of adapters.values()) {
