@@ -45,6 +45,13 @@ describe('shared components gallery', () => {
     assert.equal(await page.getByText('duplicate key value violates unique constraint').count(), 0);
     await page.getByText('12,500').waitFor();
     await page.getByText('منذ 70 د').waitFor();
+    // The row dates show both spaces between date and time (innerText is what is drawn).
+    const drawnDates = await page.evaluate(() =>
+      [...document.querySelectorAll('section')]
+        .filter((s) => /TripHistoryItemView|Wallet/.test(s.getAttribute('aria-label') ?? ''))
+        .map((s) => s.innerText.match(/\d{4}\.\d\d\.\d\d\s+\d\d:\d\d/)?.[0]),
+    );
+    assert.deepEqual(drawnDates, ['2024.05.01  24:30', '2024.12.09  13:05']);
 
     // Start corner is on the right in Arabic.
     const sheet = page.getByRole('region', { name: 'Sheets' });

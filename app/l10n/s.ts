@@ -24,6 +24,10 @@ export abstract class S {
     const lang = languageOf(locale);
     return lang === 'ar' || lang === 'en';
   }
+  /** The one loader the shell registers. */
+  static get delegate(): _SDelegate {
+    return (delegate ??= new _SDelegate());
+  }
 }
 export class SAr extends S {
   readonly languageCode = 'ar' as const;
@@ -50,6 +54,21 @@ export function lookupS(locale: string): S {
     `S.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
   );
 }
+
+/** Gives the message set of a locale; the sets never change, so nothing ever reloads. */
+export class _SDelegate {
+  isSupported(locale: string): boolean {
+    return S.isSupported(locale);
+  }
+  /** At once, without waiting. */
+  load(locale: string): S {
+    return lookupS(locale);
+  }
+  shouldReload(_old: _SDelegate): boolean {
+    return false;
+  }
+}
+let delegate: _SDelegate | null = null;
 
 export const SContext = createContext<S>(sAr);
 

@@ -83,6 +83,7 @@ describe('place-search keyword', () => {
     ['a body that is not JSON', () => (answer = { status: 200, body: '<html>' })],
     ['"data" that is not a list', () => serve({ data: { id: 1, text: 'x' } })],
     ['no entry with id 1', () => serve({ data: [{ id: 2, text: 'x' }] })],
+    ['an entry that is not an object', () => serve({ data: [5, { id: 1, text: 'x' }] })],
     ['a null text', () => serve({ data: [{ id: 1, text: null }] })],
     ['a text that is not a text', () => serve({ data: [{ id: 1, text: 42 }] })],
     ['an answer that is not an object', () => serve(null)],

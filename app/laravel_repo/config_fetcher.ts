@@ -25,7 +25,8 @@ function keyWordOf(answer: unknown): string | null | undefined {
   const data = (answer as { data?: unknown }).data;
   if (!Array.isArray(data)) throw new Error('"data" is not a list');
   for (const entry of data) {
-    if (typeof entry !== 'object' || entry === null) continue;
+    // An entry that is not an object is an answer of the wrong shape, like "data" not a list.
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new Error('an entry of "data" is not an object');
     const { id, text } = entry as { id?: unknown; text?: unknown };
     if ((typeof id === 'number' || typeof id === 'string') && String(id) === '1') {
       return typeof text === 'string' ? text : null;

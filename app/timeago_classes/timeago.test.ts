@@ -1,6 +1,6 @@
 import { format, setLocaleMessages } from './timeago';
 import { ArabicTimeAgo, EnglishTimeAgo } from './ar_timago';
-import { lookupS, S, SAr, SEn } from '../l10n/s';
+import { _SDelegate, lookupS, S, SAr, SEn } from '../l10n/s';
 
 const now = Date.UTC(2026, 0, 10, 12, 0, 0);
 const sec = 1000;
@@ -67,5 +67,18 @@ describe('localization', () => {
     expect(lookupS('ar_EG')).toBeInstanceOf(SAr);
     expect(lookupS('en')).toBeInstanceOf(SEn);
     expect(() => lookupS('fr')).toThrow('S.delegate failed to load unsupported locale "fr"');
+  });
+
+  it('the shell\'s loader gives a new set at once and never reloads', () => {
+    const d = S.delegate;
+    expect(d).toBe(S.delegate);
+    expect(d.isSupported('ar_EG')).toBe(true);
+    expect(d.isSupported('fr_FR')).toBe(false);
+    const first = d.load('ar_EG');
+    expect(first).toBeInstanceOf(SAr);
+    expect(d.load('ar')).not.toBe(first);
+    expect(d.load('en_US')).toBeInstanceOf(SEn);
+    expect(() => d.load('fr')).toThrow('unsupported locale "fr"');
+    expect(d.shouldReload(new _SDelegate())).toBe(false);
   });
 });

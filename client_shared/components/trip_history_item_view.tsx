@@ -22,7 +22,7 @@ export function TripHistoryItemView({ id, title, statusText, date, cost, showSta
         </span>
         <span className="trip-history-main">
           <span className="yarv-text-titleMedium">{title}</span>
-          <span className="yarv-text-labelMedium" dir="ltr">
+          <span className="yarv-text-labelMedium row-date" dir="ltr">
             {formatRowDate(date)}
           </span>
         </span>

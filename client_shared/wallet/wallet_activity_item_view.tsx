@@ -18,7 +18,7 @@ export function WalletActivityItemView({ icon, title, date, amount }: WalletActi
       </span>
       <span className="wallet-activity-main">
         <span className="yarv-text-titleMedium">{title}</span>
-        <span className="yarv-text-labelMedium" dir="ltr">
+        <span className="yarv-text-labelMedium row-date" dir="ltr">
           {formatRowDate(date)}
         </span>
       </span>
