@@ -6,9 +6,21 @@ export interface MarkerNewProps {
   address?: string | null;
 }
 
-/** The triangle under the pin: top corners to the middle of the bottom edge. */
+/** The triangle under the pin: top corners to the middle of the bottom edge, pointing down. */
+export class TriangleClipper {
+  /** As a CSS clip path, for a box of any size. */
+  getClip(): string {
+    return 'polygon(0 0, 100% 0, 50% 100%)';
+  }
+  /** The shape depends on nothing but the box, so a new clipper never asks to be recomputed. */
+  shouldReclip(_old: TriangleClipper): boolean {
+    return false;
+  }
+}
+const triangle = new TriangleClipper();
+
 export function triangleClipPath(): string {
-  return 'polygon(0 0, 100% 0, 50% 100%)';
+  return triangle.getClip();
 }
 
 /** The orange map pin. */
