@@ -48,8 +48,9 @@ describe('relative times', () => {
     expect(format(new Date('not a date'), { locale: 'en', clock: now })).toBe('now');
   });
 
-  it('uses English when no language is given', () => {
+  it('uses English when no language is given, or one without messages', () => {
     expect(format(now - 5 * min, { clock: now })).toBe('5m');
+    expect(format(now - 5 * min, { locale: 'fr', clock: now })).toBe('5m');
   });
 });
 

@@ -1,3 +1,5 @@
+import { EnglishTimeAgo } from './ar_timago';
+
 /** The message set of the relative-time formatter for one language. */
 export interface LookupMessages {
   prefixAgo(): string;
@@ -19,6 +21,7 @@ export interface LookupMessages {
 }
 
 const registry = new Map<string, LookupMessages>();
+const fallbackMessages: LookupMessages = new EnglishTimeAgo();
 
 export function setLocaleMessages(locale: string, messages: LookupMessages): void {
   registry.set(locale, messages);
@@ -46,8 +49,8 @@ export interface FormatOptions {
 /** The time since `date` (epoch milliseconds or a Date), e.g. "منذ 5 د" or "5m". */
 export function format(date: number | Date, opts: FormatOptions = {}): string {
   const locale = opts.locale ?? 'en';
-  const messages = registry.get(locale);
-  if (!messages) throw new Error(`No relative-time messages registered for "${locale}"`);
+  // A language without messages reads in English rather than failing the view that shows it.
+  const messages = registry.get(locale) ?? registry.get('en') ?? fallbackMessages;
   const at = typeof date === 'number' ? date : date.getTime();
   const now = opts.clock ?? Date.now();
   // An unreadable time reads as just now rather than "NaN".
