@@ -26,8 +26,8 @@ export function BlockedView({ phoneNumbers = supportPhoneNumbers }: { phoneNumbe
       <div style={{ flex: 1 }} />
       <div className="blocked-support">
         <span className="blocked-more">{s.t('for more info', 'للمزيد من المعلومات')}</span>
-        {phoneNumbers.map((n) => (
-          <button type="button" key={n} className="blocked-call" onClick={() => openTel(n)}>
+        {phoneNumbers.map((n, i) => (
+          <button type="button" key={i} className="blocked-call" onClick={() => openTel(n)}>
             <span className="blocked-number">{n}</span>
             <AppIcon icon={call} size="6vw" color="#FC9500" />
           </button>
