@@ -99,4 +99,12 @@ describe('BlockedView', () => {
     expect(screen.getByText(more)).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['0999000111', '0999000222']);
   });
+
+  it('shows both buttons without a warning when the two numbers are the same', () => {
+    const warn = vi.spyOn(console, 'error');
+    render(<BlockedView phoneNumbers={['0999000111', '0999000111']} />);
+    expect(screen.getAllByRole('button', { name: '0999000111' })).toHaveLength(2);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
