@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { cssColor, CustomTheme, textStyle, textTheme, type Shade } from './custom_theme';
+import { cssColor, CustomTheme, textStyle, textTheme, theme1, type Shade } from './custom_theme';
 
 const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8');
 const shades: Shade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
@@ -22,6 +22,13 @@ describe('CustomTheme', () => {
       for (const s of shades) expect(css).toContain(`--yarv-${name}-${s}: ${cssColor(p.shade(s)).toLowerCase()};`);
     }
     expect(css).toContain(`--yarv-error: ${cssColor(CustomTheme.errorColor).toLowerCase()};`);
+  });
+
+  it('holds one theme, built once, with the palettes and the text theme', () => {
+    expect(CustomTheme.theme1).toBe(CustomTheme.theme1);
+    expect(CustomTheme.theme1).toBe(theme1);
+    expect(CustomTheme.theme1.primaryPalette).toBe(CustomTheme.primaryPalette);
+    expect(CustomTheme.theme1.textTheme.titleMedium).toMatchObject({ fontSize: 16, fontWeight: 600, color: '#212121' });
   });
 
   it('writes translucent colours as rgba', () => {

@@ -61,6 +61,10 @@ export const CustomTheme = {
     900: 0xff602e00,
   }),
   errorColor: 0xffb20d0e,
+  /** The one theme, built on first read and kept for the run. */
+  get theme1(): Theme {
+    return (builtTheme ??= buildTheme());
+  },
 } as const;
 
 /** Text style roles of the theme; each is a CSS class "yarv-text-<role>". */
@@ -134,11 +138,17 @@ export function textStyle(role: TextRole, changes: Partial<TextStyle> = {}): Tex
   return { ...base, letterSpacing: spacing, ...changes };
 }
 
+function buildTheme() {
+  return {
+    primaryPalette: CustomTheme.primaryPalette,
+    neutralPalette: CustomTheme.neutralPalette,
+    secondaryPalette: CustomTheme.secondaryPalette,
+    errorColor: CustomTheme.errorColor,
+    textTheme,
+  } as const;
+}
+type Theme = ReturnType<typeof buildTheme>;
+let builtTheme: Theme | undefined;
+
 /** The one theme of the app: its palettes, error colour and text theme. */
-export const theme1 = {
-  primaryPalette: CustomTheme.primaryPalette,
-  neutralPalette: CustomTheme.neutralPalette,
-  secondaryPalette: CustomTheme.secondaryPalette,
-  errorColor: CustomTheme.errorColor,
-  textTheme,
-} as const;
+export const theme1: Theme = CustomTheme.theme1;
