@@ -47,6 +47,7 @@ describe('main screen', () => {
       const n = await waitForCount(page, () => drivers(page, lang).count(), 1, 'drivers on the Google map');
       assert.ok(n >= 1);
       await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+      await screenshot(page, `main-screen-welcome-${lang}`);
       await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
       await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'Settings', 'الإعدادات') }).waitFor();
@@ -198,6 +199,41 @@ describe('main screen', () => {
   });
 
   for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: switching the location service off lays the notice over everything; "Continue" asks again; switching it on removes it`, async () => {
+      const { page, context, errors } = await openMain(lang, { settings: { onboarding: 1, language: lang } });
+      const service = (on: boolean) =>
+        page.evaluate((v) => (window as unknown as { __yarvLocationService: { set(on: boolean): void } }).__yarvLocationService.set(v), on);
+      const requests = () => page.evaluate(() => (window as unknown as { __yarvLocationService: { requests: number } }).__yarvLocationService.requests);
+      const notice = page.getByRole('dialog', { name: t(lang, 'Allow Access to your location', 'السماح بالوصول الى موقعك') });
+      await service(false);
+      await notice.waitFor();
+      for (const text of [
+        t(lang, 'Most Trusted Taxi Booking App', 'تطبيق حجز سيارات الأجرة الأكثر ثقة'),
+        t(lang, 'To enjoy your ride experience', 'للاستمتاع بتجربة رحلتك'),
+        t(lang, 'Please allow us the following permissions', 'الرجاء السماح لنا بالأذونات التالية'),
+      ]) {
+        await notice.getByText(text, { exact: true }).waitFor();
+      }
+      // It lies over the menu button: the button cannot be reached while the notice shows.
+      const menu = page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') });
+      const box = (await menu.boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+      assert.ok(hit, 'the notice covers the menu button');
+      await screenshot(page, `main-screen-location-notice-${lang}`);
+      const before = await requests();
+      const proceed = notice.getByRole('button', { name: t(lang, 'Continue', 'المتابعة') });
+      await proceed.click();
+      await proceed.click();
+      assert.equal(await requests(), before + 2, 'every press asks the system again');
+      await notice.waitFor();
+      await service(true);
+      await notice.waitFor({ state: 'detached' });
+      await menu.click();
+      await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
     it(`${lang}: "mapProvider" = "openstreet" draws the same drivers on the tile map`, async () => {
       const { page, context, errors } = await openMain(lang, { settings: { onboarding: 1, language: lang, mapProvider: 'openstreet' } });
       await page.locator('.leaflet-container').waitFor();

@@ -48,6 +48,24 @@ function isServiceOffError(e: unknown): boolean {
 
 const statusPollMs = 3000;
 
+/**
+ * Test builds switch the location service from the browser test (a browser has no switch of
+ * its own): `window.__yarvLocationService.set(false)` reports it off, `.requests` counts the
+ * rider's requests to switch it on.
+ */
+const testService: { on: boolean | null; requests: number; listeners: Set<(on: boolean) => void> } = { on: null, requests: 0, listeners: new Set() };
+if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as Record<string, unknown>).__yarvLocationService = {
+    set(on: boolean) {
+      testService.on = on;
+      for (const l of [...testService.listeners]) l(on);
+    },
+    get requests() {
+      return testService.requests;
+    },
+  };
+}
+
 export class CapacitorGeolocationPlatform implements GeolocationPlatform {
   async getLastKnownPosition(): Promise<DevicePosition | null> {
     try {
@@ -94,6 +112,7 @@ export class CapacitorGeolocationPlatform implements GeolocationPlatform {
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
+    if (testService.on !== null) return testService.on;
     if (!Capacitor.isNativePlatform()) {
       // A browser has no location service switch of its own.
       return typeof navigator !== 'undefined' && 'geolocation' in navigator;
@@ -113,7 +132,14 @@ export class CapacitorGeolocationPlatform implements GeolocationPlatform {
         if (!stopped) listener(on);
       });
     };
-    if (!Capacitor.isNativePlatform()) return () => (stopped = true);
+    if (!Capacitor.isNativePlatform()) {
+      const onTestSwitch = (on: boolean) => !stopped && listener(on);
+      testService.listeners.add(onTestSwitch);
+      return () => {
+        stopped = true;
+        testService.listeners.delete(onTestSwitch);
+      };
+    }
     // Android reports no change events through the plugin: check on return and now and then.
     const timer = setInterval(check, statusPollMs);
     const onVisible = () => {
@@ -128,6 +154,7 @@ export class CapacitorGeolocationPlatform implements GeolocationPlatform {
   }
 
   async requestLocationService(): Promise<void> {
+    testService.requests++;
     try {
       // On Android a position request with high accuracy brings up the system's switch-on prompt.
       await withPlugin((g) => g.requestPermissions({ permissions: ['location'] })).catch(() => undefined);
