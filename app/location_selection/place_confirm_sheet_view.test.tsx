@@ -39,6 +39,22 @@ describe('PlaceConfirmSheetView', () => {
     expect(services.reverseGeocode).not.toHaveBeenCalled();
   });
 
+  it("keeps the device's bottom safe area plus 50 under the map's centre", async () => {
+    const real = window.getComputedStyle.bind(window);
+    // Only the inset probe (hidden, fixed) reads a device inset of 24 px.
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo);
+      const probe = el instanceof HTMLElement && el.style.position === 'fixed' && el.style.visibility === 'hidden';
+      return probe ? ({ ...style, paddingBottom: '24px' } as CSSStyleDeclaration) : style;
+    });
+    try {
+      const { map } = await open(initial, async (_l, p) => fromServer(p));
+      expect(map.settings.padding.bottom).toBe(74);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it("after the map came to rest it returns the server's place for the pin, asked in Arabic of Google", async () => {
     const { confirmed, services, map } = await open(initial, async (_l, p) => fromServer(p));
     const pin = { latitude: 34.95, longitude: 35.95 };

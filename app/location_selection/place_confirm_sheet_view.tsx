@@ -33,6 +33,24 @@ export async function confirmPlace(
   return selected;
 }
 
+/** The device's bottom safe-area inset in CSS pixels (0 where there is none). */
+function useBottomSafeAreaInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;height:0;padding-bottom:env(safe-area-inset-bottom, 0px);';
+    document.body.append(probe);
+    const read = () => setInset(parseFloat(getComputedStyle(probe).paddingBottom) || 0);
+    read();
+    window.addEventListener('resize', read);
+    return () => {
+      window.removeEventListener('resize', read);
+      probe.remove();
+    };
+  }, []);
+  return inset;
+}
+
 /** The map picker in which the rider confirms a place before it is used. */
 export function PlaceConfirmSheetView({ initialLocation = null, onConfirmed, services = defaultMapServices }: PlaceConfirmSheetViewProps) {
   const s = useS();
@@ -40,6 +58,7 @@ export function PlaceConfirmSheetView({ initialLocation = null, onConfirmed, ser
   const mapController = useRef<GoogleMapsController | null>(null);
   const cameraTarget = useRef<LatLng | null>(null);
   const [busy, setBusy] = useState(false);
+  const bottomInset = useBottomSafeAreaInset();
   useEffect(() => () => mapController.current?.dispose(), []);
 
   const confirm = async () => {
@@ -61,7 +80,7 @@ export function PlaceConfirmSheetView({ initialLocation = null, onConfirmed, ser
         interactive
         initialLocation={selectedLocation}
         markers={[]}
-        padding={{ top: 0, right: 0, left: 0, bottom: 50 }}
+        padding={{ top: 0, right: 0, left: 0, bottom: bottomInset + 50 }}
         onControllerReady={(c) => (mapController.current = c)}
         onMapMoved={(t) => (cameraTarget.current = t)}
       />

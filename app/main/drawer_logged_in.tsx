@@ -1,14 +1,11 @@
 import {
-  bookmarkOutline,
-  calendarOutline,
   informationCircleOutline,
   logOutOutline,
   megaphoneOutline,
-  personOutline,
   settingsOutline,
-  timeOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { ioniconByCodePoint } from '../../client_shared/components/icon_font';
 import { serverUrl } from '../../client_shared/config';
 import { UserAvatarView } from '../../client_shared/components/user_avatar_view';
 import { useHolderState } from '../../client_shared/state/hooks';
@@ -66,12 +63,12 @@ export function DrawerLoggedIn({ rider, scaffoldKey, clearClientCache }: DrawerL
         </div>
       </div>
       <div style={{ height: 32 }} />
-      <DrawerEntry icon={personOutline} label={s.t('Profile', 'الملف الشخصي')} onClick={open('profile')} />
+      <DrawerEntry icon={ioniconByCodePoint[62545]} label={s.t('Profile', 'الملف الشخصي')} onClick={open('profile')} />
       <DrawerEntry icon={megaphoneOutline} label={s.t('Announcements', 'الإشعارات')} onClick={open('announcements')} />
       <DrawerEntry icon={walletOutline} label={s.t('Wallet', 'المحفظة')} onClick={open('wallet')} />
-      <DrawerEntry icon={bookmarkOutline} label={s.t('Saved Locations', 'الأماكن المحفوظة')} onClick={open('addresses')} />
+      <DrawerEntry icon={ioniconByCodePoint[62044]} label={s.t('Saved Locations', 'الأماكن المحفوظة')} onClick={open('addresses')} />
       <DrawerEntry
-        icon={calendarOutline}
+        icon={ioniconByCodePoint[61876]}
         label={s.t('Reserved Rides', 'الرحلات المجدولة')}
         onClick={open('reserves')}
         end={
@@ -80,11 +77,11 @@ export function DrawerLoggedIn({ rider, scaffoldKey, clearClientCache }: DrawerL
               {booked}
             </span>
           ) : (
-            <span style={{ width: 5, height: 5 }} />
+            <span style={{ display: 'inline-block', width: 5, height: 5 }} />
           )
         }
       />
-      <DrawerEntry icon={timeOutline} label={s.t('Trip History', 'تاريخ الرحلات')} onClick={open('history')} />
+      <DrawerEntry icon={ioniconByCodePoint[62836]} label={s.t('Trip History', 'تاريخ الرحلات')} onClick={open('history')} />
       <DrawerEntry icon={settingsOutline} label={s.t('Settings', 'الإعدادات')} onClick={open('settings')} />
       <DrawerEntry
         icon={informationCircleOutline}

@@ -1,6 +1,7 @@
 import { menuOutline } from 'ionicons/icons';
 import { AppIcon } from '../../client_shared/components/icon_font';
 import { useS } from '../l10n/s';
+import './menu_button.css';
 
 export interface MenuButtonProps {
   onPressed: () => void;
@@ -16,10 +17,10 @@ export function MenuButton({ onPressed, bookingsCount }: MenuButtonProps) {
       type="button"
       aria-label={s.t('Menu', 'القائمة')}
       onClick={onPressed}
+      className="main-menu-button"
       style={{
         position: 'absolute',
         top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
-        insetInlineStart: 'calc(env(safe-area-inset-left, 0px) + 16px)',
         width: '11vw',
         height: '11vw',
         borderRadius: 5,
