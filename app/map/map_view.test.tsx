@@ -4,6 +4,7 @@ import { fallbackLocation } from '../../client_shared/config';
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { FullLocation } from '../main/bloc/full_location';
 import { MapAdapterContext } from './google_map/google_map_adapter';
+import { defaultBluePin, getMapMarkers } from './google_map/google_map_view';
 import type { GoogleMapsController } from './google_map/google_maps_controller';
 import { RecordingMapAdapter } from './google_map/recording_map_adapter';
 import { MapView, MapViewMode } from './map_view';
@@ -36,6 +37,17 @@ describe('MapView', () => {
     expect(map.markers.map((m) => m.id)).toEqual(['0', '1', '2']);
     expect(map.markers[2].position.longitude).toBe(-180);
     expect(map.markers[0]).toMatchObject({ infoTitle: 'Home', infoSnippet: 'Street 1' });
+  });
+
+  it('draws the blue default pin until the pin picture has loaded, then the picture', () => {
+    const places = [place(33.5, 36.2)];
+    expect(getMapMarkers(places, null)[0].icon).toBe(defaultBluePin);
+    expect(getMapMarkers(places, new Uint8Array())[0].icon).toBe(defaultBluePin);
+    // A 128 x 160 PNG header: drawn at half its pixel size.
+    const png = new Uint8Array(24);
+    new DataView(png.buffer).setUint32(16, 128);
+    new DataView(png.buffer).setUint32(20, 160);
+    expect(getMapMarkers(places, png)[0].icon).toMatchObject({ width: 64, height: 80 });
   });
 
   it('in picker mode reports where the camera came to rest; in static mode never', async () => {

@@ -3,7 +3,7 @@ import { fallbackLocation, type LatLng } from '../../../client_shared/config';
 import type { FullLocation } from '../../main/bloc/full_location';
 import { getBytesFromAsset, iconFromBytes } from '../marker_icons';
 import { normalizeLatLng } from '../mercator';
-import { zeroInsets, type Insets, type MarkerSpec } from './google_map_adapter';
+import { zeroInsets, type Insets, type MarkerIcon, type MarkerSpec } from './google_map_adapter';
 import { GoogleMapsController } from './google_maps_controller';
 import { useGoogleMap } from './use_google_map';
 
@@ -19,9 +19,20 @@ export interface GoogleMapViewProps {
   padding?: Insets;
 }
 
+/** The map's default pin in hue 240 (blue), drawn until the pin picture has loaded. */
+export const defaultBluePin: MarkerIcon = {
+  url:
+    'data:image/svg+xml;utf8,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="43" viewBox="0 0 27 43"><path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 43 13.5 43S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="#0000FF" stroke="#00008B"/><circle cx="13.5" cy="13.5" r="4.5" fill="#00008B"/></svg>',
+    ),
+  width: 27,
+  height: 43,
+};
+
 /** One pin per place, ids by list index, with the place's title and address in its info window. */
 export function getMapMarkers(places: readonly FullLocation[], pin: Uint8Array | null): MarkerSpec[] {
-  const icon = iconFromBytes(pin);
+  const icon = iconFromBytes(pin) ?? defaultBluePin;
   return places.map((p, i) => ({
     id: String(i),
     position: normalizeLatLng(p.latlng),
