@@ -46,6 +46,7 @@ interface Setup {
   geo: FakeGeolocationPlatform;
   poller: MainGetXController;
   services: MapServices & { nearby: LatLng[] };
+  current: CurrentLocationCubit;
   unmount: () => void;
 }
 
@@ -70,7 +71,7 @@ async function setUp(opts: { lastKnown?: LatLng | null; pollAnswer?: LatLng | nu
       nearby.push(p);
       return { address: 'Main street', drivers: [{ latitude: 34.9001, longitude: 35.9001 }] };
     }),
-    reverseGeocode: vi.fn(async () => null),
+    reverseGeocode: vi.fn(async (_l: string, p: LatLng): Promise<FullLocation | null> => place(p.latitude, p.longitude, 'Pin street')),
   };
   const adapter = new RecordingMapAdapter();
   const bloc = new RecordingBloc();
@@ -90,7 +91,7 @@ async function setUp(opts: { lastKnown?: LatLng | null; pollAnswer?: LatLng | nu
   );
   await act(async () => {});
   await act(async () => {});
-  return { adapter, bloc, geo, poller, services, unmount: view.unmount };
+  return { adapter, bloc, geo, poller, services, current, unmount: view.unmount };
 }
 
 const cameraOf = (s: Setup) => s.adapter.last.cameraCalls();
@@ -204,6 +205,26 @@ describe('GoogleMapProvider', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Satellite map' }));
     expect(KeyValueStore.box('settings').get('mapType', '')).toBe(next);
     expect(s.adapter.last.settings.mapType).toBe(next === 'h' ? 'hybrid' : 'normal');
+    s.unmount();
+  });
+
+  it('my location: without a known place it looks the fix up in Syrian of Nominatim, and moves the camera to it at zoom 16', async () => {
+    const s = await setUp({ lastKnown: null });
+    s.adapter.last.clear();
+    const button = screen.getByRole('button', { name: 'My location' });
+    await userEvent.click(button);
+    // No fix: nothing happens.
+    expect(cameraOf(s)).toEqual([]);
+    expect(s.services.reverseGeocode).not.toHaveBeenCalled();
+    s.geo.lastKnown = here;
+    await userEvent.click(button);
+    expect(s.services.reverseGeocode).toHaveBeenCalledWith('sy', here, 'NOMINATIM');
+    expect(s.current.state?.address).toBe('Pin street');
+    expect(cameraOf(s)).toEqual([{ op: 'animateCamera', target: here, zoom: 16 }]);
+    // With a place held, only the camera moves.
+    await userEvent.click(button);
+    expect(s.services.reverseGeocode).toHaveBeenCalledTimes(1);
+    expect(cameraOf(s)).toHaveLength(2);
     s.unmount();
   });
 
