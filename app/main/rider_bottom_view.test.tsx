@@ -9,10 +9,10 @@ import { CurrentLocationCubitContext, MainBlocContext, RiderProfileCubitContext 
 import { CurrentLocationCubit } from './bloc/current_location_cubit';
 import { MainBloc } from './bloc/main_bloc';
 import { CurrentOrderUpdated, type MainBlocEvent } from './bloc/main_bloc_event';
-import { OrderLooking, RequireUpdateState, SelectingPoints, type MainBlocState } from './bloc/main_bloc_state';
+import { OrderInProgress, OrderLooking, RequireUpdateState, SelectingPoints, type MainBlocState } from './bloc/main_bloc_state';
 import { RiderProfileCubit } from './bloc/rider_profile_cubit';
-import { orderJson } from './bloc/test_fixtures/ride_fixtures';
-import { Fragment$CurrentOrder } from './order.graphql';
+import { orderJson, riderJson } from './bloc/test_fixtures/ride_fixtures';
+import { Fragment$CurrentOrder, Query$GetCurrentOrder$rider } from './order.graphql';
 import { RiderBottomView } from './rider_bottom_view';
 
 class RecordingBloc extends MainBloc {
@@ -78,6 +78,50 @@ describe('RiderBottomView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('heading', { name: 'OrderLooking' })).toBeInTheDocument();
     expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(true);
+    view.unmount();
+  });
+
+  it('one feed stays open from the search into the ride', async () => {
+    let opened = 0;
+    const client = new ApolloClient({
+      link: new ApolloLink(() => new Observable(() => void opened++)),
+      cache: new InMemoryCache(),
+    });
+    const bloc = new RecordingBloc();
+    const looking = new OrderLooking(Fragment$CurrentOrder.fromJson(orderJson()));
+    const { view } = show(looking, bloc, client);
+    await act(async () => {});
+    const ride = new OrderInProgress(Fragment$CurrentOrder.fromJson(orderJson({ status: 'DriverAccepted' })));
+    view.rerender(
+      <SContext.Provider value={S.forLanguage('en')}>
+        <GraphQLClientProvider holder={new Obs(client)}>
+          <MainBlocContext.Provider value={bloc}>
+            <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
+              <RiderProfileCubitContext.Provider value={new RiderProfileCubit()}>
+                <RiderBottomView blocState={ride} onHeightChanged={() => {}} />
+              </RiderProfileCubitContext.Provider>
+            </CurrentLocationCubitContext.Provider>
+          </MainBlocContext.Provider>
+        </GraphQLClientProvider>
+      </SContext.Provider>,
+    );
+    await act(async () => {});
+    expect(await screen.findByRole('heading', { name: 'OrderInProgress' })).toBeInTheDocument();
+    expect(opened).toBe(1);
+    view.unmount();
+  });
+
+  it.each<[string, string, boolean, () => MainBlocState]>([
+    ['picking points', 'blocked', true, () => new SelectingPoints()],
+    ['searching', 'blocked', true, () => new OrderLooking(Fragment$CurrentOrder.fromJson(orderJson()))],
+    ['the update state', 'blocked', true, () => new RequireUpdateState()],
+    ['picking points, another letter case', 'Blocked', false, () => new SelectingPoints()],
+  ])('%s, rider status "%s": the blocked notice shows: %s', async (_name, status, shown, make) => {
+    const profile = new RiderProfileCubit();
+    profile.emit(Query$GetCurrentOrder$rider.fromJson(riderJson({ status })));
+    const { view } = show(make(), new RecordingBloc(), new ApolloClient({ link: new ApolloLink(() => new Observable(() => {})), cache: new InMemoryCache() }), profile);
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { name: 'Blocked' }) !== null).toBe(shown);
     view.unmount();
   });
 
