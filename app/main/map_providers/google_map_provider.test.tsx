@@ -228,6 +228,16 @@ describe('GoogleMapProvider', () => {
     s.unmount();
   });
 
+  it('the my-location dot follows the live device position', async () => {
+    const s = await setUp();
+    const dot = () => s.adapter.last.markers.find((m) => m.label === 'My location')?.position;
+    expect(dot()).toEqual(here);
+    const moved = { latitude: 34.91, longitude: 35.91 };
+    act(() => s.geo.move(moved));
+    expect(dot()).toEqual(moved);
+    s.unmount();
+  });
+
   it('back: a preview goes back to picking points; elsewhere the first press warns', async () => {
     const s = await setUp({ lastKnown: null });
     const press = () =>

@@ -175,6 +175,9 @@ export function GoogleMapProvider({ sheetHeight }: GoogleMapProviderProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The my-location dot follows the device's live position once one is known.
+  useEffect(() => geolocationPlatform.get().watchPosition((p) => setMyPosition(toLatLng(p))), []);
+
   // Becoming active again: refresh the position at most every 15 s; the camera stays.
   usePageBecameVisible(() => {
     const now = Date.now();
