@@ -91,29 +91,13 @@ export class MainBloc extends Bloc<MainBlocEvent, MainBlocState> {
     this.on(SelectService, (e, emit) => {
       const s = this.state;
       if (!(s instanceof OrderPreview)) return;
-      emit(
-        new OrderPreview({
-          points: s.points,
-          selectedOptionIds: s.selectedOptionIds,
-          couponCode: s.couponCode,
-          selectedService: e.service,
-          directions: s.directions,
-        }),
-      );
+      emit(s.copyWith({ selectedService: e.service }));
     });
 
     this.on(ShowPreviewDirections, (e, emit) => {
       const s = this.state;
       if (!(s instanceof OrderPreview)) return;
-      emit(
-        new OrderPreview({
-          points: s.points,
-          selectedOptionIds: s.selectedOptionIds,
-          couponCode: s.couponCode,
-          selectedService: s.selectedService,
-          directions: e.directions.map((d) => ({ latitude: d.lat, longitude: d.lng })),
-        }),
-      );
+      emit(s.copyWith({ directions: e.directions.map((d) => ({ latitude: d.lat, longitude: d.lng })) }));
     });
 
     this.on(ProfileUpdated, (e, emit) => {

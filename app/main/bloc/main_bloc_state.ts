@@ -101,6 +101,17 @@ export class OrderPreview extends MainBlocState {
     this.directions = args.directions ?? [];
   }
 
+  /** The same preview with the service or the route replaced. */
+  copyWith(changes: { selectedService?: Query$GetFare$getFare$services$services | null; directions?: readonly LatLng[] }): OrderPreview {
+    return new OrderPreview({
+      points: this.points,
+      selectedOptionIds: this.selectedOptionIds,
+      couponCode: this.couponCode,
+      selectedService: changes.selectedService !== undefined ? changes.selectedService : this.selectedService,
+      directions: changes.directions ?? this.directions,
+    });
+  }
+
   get comparisonValues(): readonly unknown[] {
     return [
       positionsText(this.points.map((p) => p.latlng)),
