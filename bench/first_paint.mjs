@@ -4,13 +4,12 @@
 //
 //   npm run bench:paint [-- --loads 15]
 import { createServer } from 'node:http';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/harness.ts';
 
 const root = join(import.meta.dirname, '..');
 const outRoot = join(root, 'dist-bench');
@@ -79,19 +78,6 @@ function serve(dir) {
   );
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 /** One cold load: a fresh context, CPU throttled before navigation. */
 async function measure(browser, site) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY' });
@@ -137,20 +123,8 @@ async function main() {
   await buildBoth();
   const app = await serve(appOut);
   const bare = await serve(bareOut);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // The release build's placeholder hosts fail at once instead of waiting on DNS.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  // The release build's placeholder hosts fail at once instead of waiting on DNS.
+  const browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']);
   try {
     // One warm-up load each (browser start, disk cache of the files), not counted.
     await measure(browser, bare);
