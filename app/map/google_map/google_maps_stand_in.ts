@@ -259,9 +259,30 @@ const defaultPin =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="27" height="43" viewBox="0 0 27 43"><path d="M13.5 0C6 0 0 6 0 13.5 0 24 13.5 43 13.5 43S27 24 27 13.5C27 6 21 0 13.5 0z" fill="#4a5bd8"/><circle cx="13.5" cy="13.5" r="5" fill="#fff"/></svg>');
 
-class Marker extends Events {
-  private map: StandInMap | null = null;
-  private readonly el: HTMLElement;
+/** A marker or line: drawn into a layer of the map it is put on, redrawn on each change. */
+abstract class StandInOverlay extends Events implements Overlay {
+  protected map: StandInMap | null = null;
+  protected abstract readonly el: Element;
+  protected abstract layer(map: StandInMap): Element;
+  abstract draw(map: StandInMap): void;
+  setMap(m: MapsMap | null): void {
+    if (this.map) {
+      this.map.detach(this);
+      this.el.remove();
+    }
+    this.map = m instanceof StandInMap ? m : null;
+    if (this.map) {
+      this.layer(this.map).append(this.el);
+      this.map.attach(this);
+    }
+  }
+  detach(): void {
+    this.setMap(null);
+  }
+}
+
+class Marker extends StandInOverlay {
+  protected readonly el: HTMLElement;
   private opts: MapsMarkerOptions;
   constructor(opts: MapsMarkerOptions) {
     super();
@@ -273,16 +294,8 @@ class Marker extends Events {
     this.el.addEventListener('click', () => this.fire('click'));
     if (opts.map) this.setMap(opts.map);
   }
-  setMap(m: MapsMap | null): void {
-    if (this.map) {
-      this.map.detach(this);
-      this.el.remove();
-    }
-    this.map = m instanceof StandInMap ? m : null;
-    if (this.map) {
-      this.map.markerLayer.append(this.el);
-      this.map.attach(this);
-    }
+  protected layer(map: StandInMap): Element {
+    return map.markerLayer;
   }
   setPosition(p: LatLngLit): void {
     this.opts.position = p;
@@ -321,17 +334,14 @@ class Marker extends Events {
     }
     if (img.getAttribute('src') !== src) img.setAttribute('src', src);
   }
-  detach(): void {
-    this.setMap(null);
-  }
 }
 
 const svgNs = 'http://www.w3.org/2000/svg';
-class Polyline {
-  private map: StandInMap | null = null;
-  private readonly el: SVGPolylineElement;
+class Polyline extends StandInOverlay {
+  protected readonly el: SVGPolylineElement;
   private opts: MapsPolylineOptions;
   constructor(opts: MapsPolylineOptions) {
+    super();
     this.opts = { ...opts };
     this.el = document.createElementNS(svgNs, 'polyline');
     this.el.setAttribute('fill', 'none');
@@ -340,16 +350,8 @@ class Polyline {
     this.el.dataset.standInPolyline = '1';
     if (opts.map) this.setMap(opts.map);
   }
-  setMap(m: MapsMap | null): void {
-    if (this.map) {
-      this.map.detach(this);
-      this.el.remove();
-    }
-    this.map = m instanceof StandInMap ? m : null;
-    if (this.map) {
-      this.map.svg.append(this.el);
-      this.map.attach(this);
-    }
+  protected layer(map: StandInMap): Element {
+    return map.svg;
   }
   setOptions(o: MapsPolylineOptions): void {
     this.opts = { ...this.opts, ...o };
@@ -373,9 +375,6 @@ class Polyline {
       this.el.setAttribute('stroke-opacity', String(this.opts.strokeOpacity ?? 1));
     }
     this.el.dataset.points = String(path.length);
-  }
-  detach(): void {
-    this.setMap(null);
   }
 }
 
