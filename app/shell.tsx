@@ -30,6 +30,20 @@ export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
 
 /** Test builds only: every shared component on one page, for the browser test. */
 const ComponentGallery = import.meta.env.VITE_E2E === '1' ? lazy(() => import('./widgets/component_gallery')) : null;
+// The router reads `type` of every child: never hand it a null.
+const testRoutes = ComponentGallery
+  ? [
+      <Route
+        key="__gallery"
+        path="/__gallery"
+        element={
+          <Suspense fallback={null}>
+            <ComponentGallery />
+          </Suspense>
+        }
+      />,
+    ]
+  : [];
 
 export function languageFromStore(value: unknown): LanguageCode {
   return value === 'en' ? 'en' : 'ar';
@@ -100,16 +114,7 @@ export function Shell() {
                 }
               />
             ))}
-            {ComponentGallery && (
-              <Route
-                path="/__gallery"
-                element={
-                  <Suspense fallback={null}>
-                    <ComponentGallery />
-                  </Suspense>
-                }
-              />
-            )}
+            {testRoutes}
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>
