@@ -41,7 +41,11 @@
 //   state          {}                          → what the server recorded: createdOrders, orders,
 //                                               restNotices, sentMessages, messages, reviews, complaints,
 //                                               sosSignals, addresses, wallets, transactions, riders,
-//                                               topUps, timers, faults.
+//                                               topUps, timers, faults, requests (the latest 1000
+//                                               GraphQL requests over HTTP and the socket, oldest first:
+//                                               {operation, variables, transport "http"|"ws", withToken,
+//                                               at}; logged before faults apply; secret-looking
+//                                               variables such as a code are "[redacted]").
 import type { Core } from './core';
 import type { Fault } from './faults';
 import { nextStatus } from './ride';
@@ -254,6 +258,7 @@ export function control(core: Core, action: string, body: Body): unknown {
         topUps: world.topUps.map(({ paymentToken: _t, otp: _o, ...t }) => t),
         timers: ride.timers,
         faults: core.faults.pending(),
+        requests: core.requests,
       };
 
     default:

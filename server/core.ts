@@ -15,6 +15,28 @@ export interface CoreOptions {
   quiet?: boolean;
 }
 
+export interface RequestLogEntry {
+  operation: string;
+  variables: unknown;
+  transport: 'http' | 'ws';
+  withToken: boolean;
+  at: number;
+}
+
+const REQUEST_LOG_SIZE = 1000;
+const SECRET_KEYS = /^(code|otp|password|token|authToken|firebaseToken|idToken)$/i;
+
+/** A copy of the variables with every secret-looking value replaced. */
+export function redactVariables(v: unknown, depth = 0): unknown {
+  if (depth > 8 || v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map((x) => redactVariables(x, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+    out[k] = SECRET_KEYS.test(k) ? '[redacted]' : redactVariables(x, depth + 1);
+  }
+  return out;
+}
+
 /** Timers of a local run: a ride takes about half a minute. Test mode steps by hand. */
 const RUN_TIMERS: RideTimers = { statusMs: 4000, moveMs: 800, replyMs: 2500 };
 const TEST_TIMERS: RideTimers = { statusMs: 0, moveMs: 0, replyMs: 0 };
@@ -31,6 +53,8 @@ export class Core {
   readonly testMode: boolean;
   readonly keepAliveMs: number;
   createdOrders: { id: string; riderId: string; input: unknown; at: number }[] = [];
+  /** The latest GraphQL requests, oldest first, for tests to count and inspect. */
+  requests: RequestLogEntry[] = [];
   /** Closes every open socket (set by the socket server). */
   dropSockets: (riderId?: string) => number = () => 0;
   /** Until this time new sockets are turned away. */
@@ -57,12 +81,19 @@ export class Core {
     this.auth.reset();
     this.faults.clear();
     this.createdOrders = [];
+    this.requests = [];
     this.refuseSocketsUntil = 0;
     this.dropSockets();
   }
 
   close(): void {
     this.ride.stopAll();
+  }
+
+  /** Logged before any fault is applied, so failed requests count too; secrets never kept. */
+  recordRequest(operation: string, variables: unknown, transport: 'http' | 'ws', withToken: boolean): void {
+    this.requests.push({ operation, variables: redactVariables(variables), transport, withToken, at: Date.now() });
+    if (this.requests.length > REQUEST_LOG_SIZE) this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
   }
 
   recordCreatedOrder(order: OrderRec, input: unknown): void {

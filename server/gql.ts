@@ -132,6 +132,7 @@ export class GraphQLRunner {
       doc = null;
     }
     const name = GraphQLRunner.operationName(doc, req.operationName);
+    this.core.recordRequest(name, req.variables, 'http', bearer(authorization) !== null);
     const fault = this.core.faults.take(name);
     if (fault) {
       const early = await applyEarlyFault(fault);

@@ -155,6 +155,7 @@ export class SocketServer {
     } catch {
       name = '';
     }
+    this.core.recordRequest(name, payload.variables, 'ws', c.riderId !== null);
     const fault = this.core.faults.take(name);
     if (fault?.kind === 'delay') await sleep(Math.max(0, Math.min(fault.ms ?? 3000, 120000)));
     if (fault?.kind === 'malformedJson' && c.socket.readyState === c.socket.OPEN) c.socket.send('{"type": "data", "id": ');
