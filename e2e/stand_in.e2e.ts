@@ -182,6 +182,7 @@ describe('stand-in server', () => {
       ['UpdateAddress', { id: '1', update: { title: 'البيت', details: 'حي الرمل', location: HOME } }],
       ['DeleteAddress', { id: '2' }],
       ['UpdateProfile', { firstName: 'سامي', lastName: 'حداد', gender: 'Male' }],
+      ['UpdateProfile', { firstName: '', lastName: '', gender: null }],
       ['CancelOrder', {}],
       ['CreateOrder', { input: { serviceId: 1, intervalMinutes: 0, points: two, addresses: ['البيت', 'الجامعة'] }, notificationPlayerId: '' }],
       [
@@ -398,6 +399,8 @@ describe('stand-in server', () => {
       [{ kind: 'graphqlError', message: 'boom' }, (r) => assert.equal(r.body.errors[0].message, 'boom')],
       [{ kind: 'malformedJson' }, (r) => assert.ok(typeof r.body.raw === 'string' && r.body.raw.startsWith('{'))],
       [{ kind: 'missingField', field: 'mobileNumber' }, (r) => assert.ok(r.body.data.rider && !('mobileNumber' in r.body.data.rider))],
+      [{ kind: 'fieldValue', field: 'gender', value: 'NonBinary' }, (r) => assert.equal(r.body.data.rider.gender, 'NonBinary')],
+      [{ kind: 'fieldValue', field: 'address', value: null }, (r) => assert.deepEqual(r.body.data.rider.media, { address: null })],
     ];
     for (const [fault, check] of cases) {
       await s.control('failNext', { op: 'GetRider', ...fault });
@@ -405,6 +408,7 @@ describe('stand-in server', () => {
       check(await run('GetRider'));
       assert.equal((await run('GetRider')).body.data.rider.mobileNumber, '963944123456', 'only the next one fails');
     }
+    await assert.rejects(s.control('failNext', { kind: 'fieldValue', field: 'gender' }), 'a new value is required');
     await s.control('failNext', { kind: 'delay', ms: 300, count: 2 });
     const t0 = Date.now();
     await run('GetRider');

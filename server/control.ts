@@ -24,19 +24,24 @@
 //                                               → {wallets}; sets the balance; emptyWallet true makes
 //                                               CreateOrder fail with "ERROR_EMPTY_WALLET"; noWallet
 //                                               removes the rider's wallets.
-//   setRider       {status?, firstName?, lastName?, riderId?}
-//                                               → {rider}; e.g. status "blocked", or null names.
+//   setRider       {status?, firstName?, lastName?, gender?, riderId?}
+//                                               → {rider}; e.g. status "blocked", or null names; gender
+//                                               as the server sends it ("Male", "Female", "Unknown"; null
+//                                               for none).
 //   setVersionStatus {status}                   → {status}; what requireUpdate answers ("MandatoryUpdate").
 //   driverMessage  {content, orderId?}          → {message}; the driver writes in the chat of the live
 //                                               order (pushed over NewMessageReceived).
 //   dropSockets    {refuseMs?}                 → {dropped}; cuts every socket at once, and turns new
 //                                               ones away for refuseMs.
-//   failNext       {op?, kind, count?, ms?, status?, body?, message?, field?}
+//   failNext       {op?, kind, count?, ms?, status?, body?, message?, field?, value?}
 //                                               → {pending}; the next `count` (1) requests of operation
 //                                               `op` (a GraphQL operation name or the end of a REST path;
 //                                               absent means any) go wrong: kind "delay" (ms), "http"
 //                                               (status, body), "graphqlError" (message), "malformedJson",
-//                                               "missingField" (field, default "id", removed from the data).
+//                                               "missingField" (field, default "id", removed from the data),
+//                                               "fieldValue" (field, value: that key set to the value
+//                                               wherever it stands in the data, as a newer server might
+//                                               send a value the app does not know).
 //   clearFaults    {}                          → {pending: []}.
 //   state          {}                          → what the server recorded: createdOrders, orders,
 //                                               restNotices, sentMessages, messages, reviews, complaints,
@@ -207,6 +212,7 @@ export function control(core: Core, action: string, body: Body): unknown {
       if (typeof body.status === 'string') r.status = body.status;
       if ('firstName' in body) r.firstName = body.firstName == null ? null : String(body.firstName);
       if ('lastName' in body) r.lastName = body.lastName == null ? null : String(body.lastName);
+      if ('gender' in body) r.gender = body.gender == null ? null : String(body.gender);
       return { rider: { ...r } };
     }
 

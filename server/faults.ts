@@ -1,6 +1,6 @@
 // Faults that a test asks for: the next N requests of an operation (or of any) go wrong in a chosen way.
 
-export type FaultKind = 'delay' | 'http' | 'graphqlError' | 'malformedJson' | 'missingField';
+export type FaultKind = 'delay' | 'http' | 'graphqlError' | 'malformedJson' | 'missingField' | 'fieldValue';
 
 export interface Fault {
   /** GraphQL operation name, or the end of a REST path ("payment-request"); absent or "*" means any request. */
@@ -15,16 +15,21 @@ export interface Fault {
   body?: unknown;
   /** graphqlError: the error text. */
   message?: string;
-  /** missingField: the key removed wherever it appears in the answer (default "id"). */
+  /** missingField: the key removed wherever it appears in the answer (default "id"); fieldValue: the key set. */
   field?: string;
+  /** fieldValue: what the key is set to wherever it stands (null included). */
+  value?: unknown;
 }
 
 export class Faults {
   private queue: (Fault & { left: number })[] = [];
 
   add(f: Fault): void {
-    const kinds: FaultKind[] = ['delay', 'http', 'graphqlError', 'malformedJson', 'missingField'];
+    const kinds: FaultKind[] = ['delay', 'http', 'graphqlError', 'malformedJson', 'missingField', 'fieldValue'];
     if (!kinds.includes(f.kind)) throw new Error(`unknown fault kind "${String(f.kind)}"; one of ${kinds.join(', ')}`);
+    if (f.kind === 'fieldValue' && (typeof f.field !== 'string' || f.field === '' || !('value' in f))) {
+      throw new Error('fieldValue needs a field and a value');
+    }
     this.queue.push({ ...f, left: Math.max(1, Math.floor(f.count ?? 1)) });
   }
 
@@ -58,4 +63,20 @@ export function dropKey(value: unknown, key: string): unknown {
     return out;
   }
   return value;
+}
+
+/** Sets every `key` that the answer's data holds to `replacement`, as a newer server would send it. */
+export function setKey(value: unknown, key: string, replacement: unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => setKey(v, key, replacement));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = k === key ? replacement : setKey(v, key, replacement);
+    return out;
+  }
+  return value;
+}
+
+/** Faults that change a delivered answer rather than replacing it. */
+export function changesAnswer(f: Fault | undefined): boolean {
+  return f?.kind === 'missingField' || f?.kind === 'fieldValue';
 }

@@ -14,7 +14,7 @@ import {
 } from 'graphql';
 import { makeRoot, type Ctx } from './api';
 import type { Core } from './core';
-import { dropKey, sleep, type Fault } from './faults';
+import { dropKey, setKey, sleep, type Fault } from './faults';
 
 export interface GraphQLRequest {
   query?: unknown;
@@ -163,6 +163,8 @@ export async function applyEarlyFault(f: Fault): Promise<HttpAnswer | null> {
 }
 
 export function applyLateFault(f: Fault, result: ExecutionResult): ExecutionResult {
-  if (f.kind !== 'missingField' || !result.data) return result;
-  return { ...result, data: dropKey(result.data, f.field ?? 'id') as Record<string, unknown> };
+  if (!result.data) return result;
+  if (f.kind === 'missingField') return { ...result, data: dropKey(result.data, f.field ?? 'id') as Record<string, unknown> };
+  if (f.kind === 'fieldValue' && f.field) return { ...result, data: setKey(result.data, f.field, f.value ?? null) as Record<string, unknown> };
+  return result;
 }

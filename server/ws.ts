@@ -7,7 +7,7 @@ import type { ExecutionResult } from 'graphql';
 import type { Core } from './core';
 import { applyLateFault, GraphQLRunner, type GraphQLRequest } from './gql';
 import { parse } from 'graphql';
-import { sleep } from './faults';
+import { changesAnswer, sleep } from './faults';
 
 const PROTOCOL = 'graphql-ws';
 /** A client that has not sent connection_init by then is dropped. */
@@ -182,10 +182,10 @@ export class SocketServer {
       return;
     }
     c.ops.set(id, started.stream);
-    let late = fault?.kind === 'missingField' ? fault : undefined;
+    let late = changesAnswer(fault) ? fault : undefined;
     for await (const result of started.stream) {
       if (!c.ops.has(id)) break;
-      // A missing field spoils the first pushed result only.
+      // A changed answer spoils the first pushed result only.
       this.send(c, { type: 'data', id, payload: late ? applyLateFault(late, result) : result });
       late = undefined;
     }

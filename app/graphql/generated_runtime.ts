@@ -368,6 +368,10 @@ export function enumText(enumName: string, member: string): string {
 export interface ValueSpec {
   readonly name: string;
   readonly required: boolean;
+  /** An optional key given as none is held (and sent as null), unlike one not given. */
+  readonly keepsNull?: boolean;
+  /** A key the constructor does not take: held only when a map is built otherwise. */
+  readonly inConstructor?: boolean;
 }
 
 export interface ValueMapClass {
@@ -395,9 +399,10 @@ export abstract class GqlValueMap {
     const src = values as JsonMap;
     const map: JsonMap = {};
     for (const s of specs) {
+      if (s.inConstructor === false) continue;
       const v = src[s.name];
       if (s.required) map[s.name] = v === undefined ? null : v;
-      else if (v !== undefined && v !== null) map[s.name] = v;
+      else if (v !== undefined && (v !== null || s.keepsNull)) map[s.name] = v;
     }
     this.$map = Object.freeze(map);
     Object.freeze(this);

@@ -25,6 +25,9 @@ const updatedOrder = [
  * omit: selected but not modelled; hidden: read and held, left out of equality, hash and
  * JSON; optional/required: nullability other than the schema's; order: field order;
  * classOf: a nested object read by an existing class instead of a class of its own.
+ * For variables and inputs: keepsNull: optional keys whose presence counts (given as none
+ * they are held and sent as null, unlike keys never given); notInConstructor: keys read and
+ * written like the others that the constructor does not take, so no caller can send them.
  */
 export const classRules = {
   // The live order never holds the selected driverId; the driver's id is read from driver.
@@ -52,6 +55,8 @@ export const classRules = {
     classOf: { driver: 'Query$GetOrderDetails$order$driver' },
     order: ['id', 'driver', 'status', 'createdOn', 'addresses', 'currency', 'costAfterCoupon', 'service'],
   },
+  // A gender given as none clears it on the server; one not given leaves it. No screen sends an e-mail.
+  Variables$Mutation$UpdateProfile: { keepsNull: ['gender', 'email'], notInConstructor: ['email'] },
   Query$Reservations$orders$edges$node: { order: ['id', 'driverId', 'expectedTimestamp', 'costBest', 'addresses'] },
 };
 

@@ -443,18 +443,29 @@ export function generate({ schemaSource, schemaPath, documents, classRules = def
 
   function emitValueMap(className, entries, imports) {
     // entries: [{ name, type, required }]
+    const rule = classRules[className] ?? {};
+    const names = entries.map((e) => e.name);
+    for (const key of ['keepsNull', 'notInConstructor']) {
+      for (const n of rule[key] ?? []) if (!names.includes(n)) fail(`${className}: ${key} names ${n}, which it does not hold`);
+    }
+    const specOf = (e) => {
+      const extra = [];
+      if ((rule.keepsNull ?? []).includes(e.name)) extra.push('keepsNull: true');
+      if ((rule.notInConstructor ?? []).includes(e.name)) extra.push('inConstructor: false');
+      return `{ name: '${e.name}', required: ${e.required}${extra.map((x) => ', ' + x).join('')} }`;
+    };
     const lines = [];
     lines.push(`export class ${className} extends R.GqlValueMap {`);
     lines.push(`  static readonly typeName = '${className}';`);
-    lines.push(
-      `  static readonly specs: readonly R.ValueSpec[] = [${entries.map((e) => `{ name: '${e.name}', required: ${e.required} }`).join(', ')}];`,
-    );
+    lines.push(`  static readonly specs: readonly R.ValueSpec[] = [${entries.map(specOf).join(', ')}];`);
     const params = [];
     const getters = [];
     for (const e of entries) {
       if (reservedFieldNames.has(e.name)) fail(`${className}: the name ${e.name} is reserved`);
       const ts = inputTsInner(isNonNullType(e.type) ? e.type.ofType : e.type, imports, `${className}.${e.name}`);
-      params.push(e.required ? `readonly ${e.name}: ${ts}` : `readonly ${e.name}?: ${ts} | null`);
+      if (!(rule.notInConstructor ?? []).includes(e.name)) {
+        params.push(e.required ? `readonly ${e.name}: ${ts}` : `readonly ${e.name}?: ${ts} | null`);
+      }
       const ret = e.required ? ts : `${ts} | null`;
       getters.push(`  get ${e.name}(): ${ret} {\n    return this.$get<${ret}>('${e.name}');\n  }`);
     }

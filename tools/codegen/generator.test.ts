@@ -84,6 +84,25 @@ describe('the generator', () => {
   });
 });
 
+describe('key-presence rules of variables', () => {
+  const source = 'mutation M($a: String!, $b: String) { updateOneRider(input: { id: "1", update: { firstName: $a, lastName: $b } }) { id } }';
+  const gen = (rule: object) =>
+    generate({ schemaSource, schemaPath: 'app/schema.gql', documents: [{ path: 'app/x/x.graphql', source }], classRules: { Variables$Mutation$M: rule } }).get(
+      'app/x/x.graphql.ts',
+    )!;
+
+  it('marks the spec and leaves a constructor-less key out of the constructor', () => {
+    const out = gen({ keepsNull: ['b'], notInConstructor: ['b'] });
+    expect(out).toContain("{ name: 'b', required: false, keepsNull: true, inConstructor: false }");
+    expect(out).toContain('constructor(values: { readonly a: string })');
+    expect(out).toContain('get b(): string | null');
+  });
+
+  it('refuses a rule for a key the class does not hold', () => {
+    expect(() => gen({ keepsNull: ['c'] })).toThrow(/keepsNull names c/);
+  });
+});
+
 describe('the check mode', () => {
   let dir: string;
   const run = (...args: string[]) =>
