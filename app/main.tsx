@@ -28,6 +28,8 @@ import { setLocaleMessages } from './timeago_classes/timeago';
 import { ArabicTimeAgo, EnglishTimeAgo } from './timeago_classes/ar_timago';
 import { exposeMessagingForTests, initMessaging } from './functions/notifications/notifications_handler';
 import { exposeConfigFetcherForTests } from './laravel_repo/config_fetcher';
+import { exposeLauncherForTests } from '../client_shared/platform/launcher_platform';
+import { exposeShareForTests } from '../client_shared/platform/share_platform';
 
 /** The driver-position poller, created at start-up. */
 export let mainGetXController: MainGetXController | null = null;
@@ -83,6 +85,8 @@ export async function startUp(deps: StartupDeps): Promise<void> {
     exposeStoreForTests();
     exposeMessagingForTests();
     exposeConfigFetcherForTests();
+    exposeLauncherForTests();
+    exposeShareForTests();
   }
   trace('run');
   applyDocumentLocale(languageFromStore(settings.get<string>('language', 'ar')));
