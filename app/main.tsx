@@ -30,6 +30,7 @@ import { exposeMessagingForTests, initMessaging } from './functions/notification
 import { exposeConfigFetcherForTests } from './laravel_repo/config_fetcher';
 import { exposeLauncherForTests } from '../client_shared/platform/launcher_platform';
 import { exposeShareForTests } from '../client_shared/platform/share_platform';
+import { ErrorBoundary, setRenderErrorReporter } from './widgets/error_boundary';
 
 /** The driver-position poller, created at start-up. */
 export let mainGetXController: MainGetXController | null = null;
@@ -51,6 +52,7 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   trace('crash reporting');
   window.addEventListener('error', (e) => void deps.firebase.recordFatal(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => void deps.firebase.recordFatal(e.reason));
+  setRenderErrorReporter((e) => void deps.firebase.recordFatal(e));
   trace('adapters');
   KeyValueStore.registerAdapter(LocationHistoryItemAdapter);
   trace('stores');
@@ -125,6 +127,12 @@ export function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   return startUp({
     firebase: defaultFirebasePlatform(),
-    render: (app) => createRoot(document.getElementById('root')!).render(app),
+    render: (app) =>
+      createRoot(document.getElementById('root')!, {
+        // Our boundaries report what they catch themselves (once); anything else is logged.
+        onCaughtError: (error, info) => {
+          if (!(info.errorBoundary instanceof ErrorBoundary)) console.error(error);
+        },
+      }).render(app),
   });
 }

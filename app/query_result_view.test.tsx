@@ -19,6 +19,7 @@ describe('getErrorMessage', () => {
     ['the first of two server errors', server('Driver not found', 'second'), 'Driver not found'],
     ['a coupon message without the full stop', server('Coupon usage limit exceeded'), 'Coupon usage limit exceeded'],
     ['a lower-case phrase', link('connection refused'), 'We encountered a problem while processing your request. please try again.'],
+    ['a server error without a message', server(''), 'We encountered a problem while processing your request. please try again.'],
   ])('%s', (_name, exception, text) => {
     expect(getErrorMessage(en, exception)).toBe(text);
     expect(getErrorMessage(ar, exception)).toBe(text);
@@ -79,6 +80,15 @@ describe('QueryResultView', () => {
     expect(alert.textContent).toMatch(/^OperationException\(/);
     expect(alert).toHaveTextContent('Not allowed');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('cuts a huge failure text at 300 characters with an ellipsis', () => {
+    const huge = link('ParseException: ' + 'x'.repeat(1 << 20));
+    inLanguage(en, <QueryResultView loading={false} error={huge} />);
+    const text = screen.getByRole('alert').textContent ?? '';
+    expect(text).toHaveLength(301);
+    expect(text.startsWith('OperationException(linkException: ParseException: xxx')).toBe(true);
+    expect(text.endsWith('…')).toBe(true);
   });
 
   it('takes an operation result as a whole', () => {

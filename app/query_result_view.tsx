@@ -15,6 +15,14 @@ export const genericErrorText = 'We encountered a problem while processing your 
 
 export const isNetworkFailure = hasConnectionPhrase;
 
+/** The longest failure text shown in place of a query's data. */
+export const maxShownErrorLength = 300;
+
+/** A failure's text as shown: a huge server value must not become a huge alert. */
+export function shownErrorText(text: string): string {
+  return text.length > maxShownErrorLength ? text.slice(0, maxShownErrorLength) + '…' : text;
+}
+
 type Failure = OperationException | null | undefined;
 
 /** The active localization outside a view: the stored language, Arabic when none. */
@@ -44,6 +52,8 @@ export function getErrorMessage(a: S | Failure, b?: S | Failure): string {
     return exception && isNetworkFailure(exception.toString()) ? networkErrorText : genericErrorText;
   }
   const message = typeof first.message === 'string' ? first.message : String(first.message ?? '');
+  // An error without a message says nothing to the rider.
+  if (message.trim() === '') return genericErrorText;
   if (message.includes('Coupon usage limit exceeded.')) return s.t('Coupon is unavailable', 'الكوبون غير صالح');
   return message;
 }
@@ -95,7 +105,7 @@ export function QueryResultView({ result, loading: loadingProp, error: errorProp
   }
   return (
     <div className="query-result-error" role="alert" dir="auto">
-      {text}
+      {shownErrorText(text)}
     </div>
   );
 }

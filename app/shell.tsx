@@ -1,12 +1,13 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
 import { navigation } from '../client_shared/state/service_locator';
 import { S, SContext, type LanguageCode } from './l10n/s';
 import { removeBootSplash, SplashScreen } from './splash_screen';
 import { UpdatePrompt } from './widgets/update_prompt';
+import { ErrorBoundary } from './widgets/error_boundary';
 import { AppBinding } from './wallet/app_binding';
 
 export const appTitle = 'زيرف - yarv';
@@ -75,6 +76,16 @@ function NavigationBinder() {
   return null;
 }
 
+/** A screen that fails to render shows a notice with the way back to the main screen. */
+function RouteBoundary({ children }: { children: ReactNode }) {
+  const navigate = useNavigate();
+  return (
+    <ErrorBoundary variant="page" onBack={() => navigate('/')}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: number }) {
   if (!splashDone) return <SplashScreen />;
   return <Suspense fallback={null}>{onboarding > 0 ? <LocationSelectionParentView /> : <OnBoardingView />}</Suspense>;
@@ -98,9 +109,11 @@ export function Shell() {
             <Route
               path="/"
               element={
-                <UpdatePrompt key={lang}>
-                  <Home splashDone={splashDone} onboarding={onboarding} />
-                </UpdatePrompt>
+                <RouteBoundary>
+                  <UpdatePrompt key={lang}>
+                    <Home splashDone={splashDone} onboarding={onboarding} />
+                  </UpdatePrompt>
+                </RouteBoundary>
               }
             />
             {namedRoutes.map(([name, View]) => (
@@ -108,9 +121,11 @@ export function Shell() {
                 key={name}
                 path={'/' + name}
                 element={
-                  <Suspense fallback={null}>
-                    <View />
-                  </Suspense>
+                  <RouteBoundary>
+                    <Suspense fallback={null}>
+                      <View />
+                    </Suspense>
+                  </RouteBoundary>
                 }
               />
             ))}

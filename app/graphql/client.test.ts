@@ -121,6 +121,32 @@ describe('over HTTP', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
+  // Bodies that servers and proxies really send; none may reject or throw into a view.
+  it.each([
+    ['a null entry', '{"errors":[null]}'],
+    ['null entries beside data', '{"data":null,"errors":[null,null]}'],
+    ['an entry without a message', '{"errors":[{}]}'],
+    ['a message that is not text', '{"errors":[{"message":{"a":1},"path":"x","extensions":[1]}]}'],
+    ['a text in place of the list', '{"errors":"boom"}'],
+    ['an object in place of the list', '{"errors":{"message":"boom"}}'],
+    ['a list of numbers', '{"errors":[1,2]}'],
+  ])('an answer with %s is an ordinary failure, query and mutation alike', async (_name, body) => {
+    server.rawAnswer = body;
+    const onError = vi.fn();
+    const q = await runQuery(client('t'), new Options$Query$GetCurrentOrder({ variables: new Variables$Query$GetCurrentOrder({ versionCode: 1 }), onError }));
+    expect(q.hasException).toBe(true);
+    expect(q.parsedData).toBeNull();
+    expect(typeof q.exception?.toString()).toBe('string');
+    expect(onError).toHaveBeenCalledTimes(1);
+    const vars = new Variables$Mutation$CreateOrder({
+      input: new Input$CreateOrderInput({ serviceId: 3, intervalMinutes: 0, points: [], addresses: [] }),
+      notificationPlayerId: '',
+    });
+    const m = await runMutation(client('t'), new WidgetOptions$Mutation$CreateOrder({}), vars);
+    expect(m.hasException).toBe(true);
+    expect(m.exception?.graphqlErrors.every((e) => typeof e.message === 'string')).toBe(true);
+  });
+
   it('phrases an unreachable server as a connection failure', async () => {
     const c = client(null);
     await server.close();

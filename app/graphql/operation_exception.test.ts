@@ -50,3 +50,34 @@ describe('failures as screens read them', () => {
     expect(new OperationException([], { message: 'Connection refused' }).isNetworkFailure).toBe(true);
   });
 });
+
+describe('odd "errors" from a server', () => {
+  it.each([
+    ['a null entry', [null], [{ message: '' }]],
+    ['an entry without a message', [{}], [{ message: '' }]],
+    ['a bare text entry', ['boom'], [{ message: 'boom' }]],
+    ['a number as message', [{ message: 5 }], [{ message: '5' }]],
+    ['a malformed path and extensions', [{ message: 'm', path: 'x', extensions: [1] }], [{ message: 'm' }]],
+    ['a path of wrong items', [{ message: 'm', path: [{}] }], [{ message: 'm' }]],
+    ['one object in place of the list', { message: 'one' }, [{ message: 'one' }]],
+    ['nothing', null, []],
+  ])('%s becomes an ordinary exception', (_name, errors, expected) => {
+    const error = Object.assign(Object.create(CombinedGraphQLErrors.prototype), { errors });
+    // The brand Apollo checks lives on the instance; a real one is built from a harmless list.
+    const real = new CombinedGraphQLErrors({ errors: [] });
+    Object.defineProperty(real, 'errors', { value: errors });
+    for (const e of [real, error]) {
+      const x = toOperationException(e);
+      expect(x).toBeInstanceOf(OperationException);
+      expect(x.toString()).toMatch(/^OperationException\(/);
+    }
+    expect(toOperationException(real).graphqlErrors).toEqual(expected);
+  });
+
+  it('never throws, whatever it is given', () => {
+    const hostile = { get message(): string { throw new Error('no'); } };
+    for (const v of [undefined, null, 0, '', Object.create(null), hostile, Symbol('s')]) {
+      expect(toOperationException(v)).toBeInstanceOf(OperationException);
+    }
+  });
+});

@@ -112,23 +112,53 @@ export function linkFailureOf(error: unknown): LinkFailure {
   return { kind: 'other', message: message || 'unknown failure' };
 }
 
-/** Turns whatever Apollo or the links reported into the exception screens read. */
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * One entry of an answer's "errors", whatever its shape: servers and proxies send null
+ * entries, entries without a message, or a bare text. A missing message stays empty.
+ */
+export function errorEntryOf(raw: unknown): GraphQLErrorEntry {
+  if (typeof raw === 'string') return { message: raw };
+  if (!isPlainObject(raw)) return { message: '' };
+  const m = raw.message;
+  const message = typeof m === 'string' ? m : m == null ? '' : safeText(m);
+  const path = Array.isArray(raw.path) && raw.path.every((p) => typeof p === 'string' || typeof p === 'number') ? (raw.path as (string | number)[]) : undefined;
+  const extensions = isPlainObject(raw.extensions) ? raw.extensions : undefined;
+  return { message, ...(path ? { path } : {}), ...(extensions ? { extensions } : {}) };
+}
+
+/** The entries of an "errors" value: a list, one error object, or nothing usable. */
+export function errorEntriesOf(raw: unknown): GraphQLErrorEntry[] {
+  if (Array.isArray(raw)) return raw.map(errorEntryOf);
+  if (raw == null) return [];
+  return [errorEntryOf(raw)];
+}
+
+function safeText(v: unknown): string {
+  try {
+    return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Turns whatever Apollo or the links reported into the exception screens read. Total: any
+ * value, however malformed, gives an exception and never throws.
+ */
 export function toOperationException(error: unknown): OperationException {
-  if (error instanceof OperationException) return error;
-  if (CombinedGraphQLErrors.is(error)) {
-    return new OperationException(
-      error.errors.map((g) => ({
-        message: String(g.message),
-        path: g.path as ReadonlyArray<string | number> | undefined,
-        extensions: g.extensions as Record<string, unknown> | undefined,
-      })),
-    );
+  try {
+    if (error instanceof OperationException) return error;
+    if (CombinedGraphQLErrors.is(error)) return new OperationException(errorEntriesOf((error as { errors?: unknown }).errors));
+    if (CombinedProtocolErrors.is(error)) {
+      const entries = errorEntriesOf((error as { errors?: unknown }).errors);
+      return new OperationException([], { kind: 'other', message: `ProtocolException: ${entries.map((x) => x.message).join(', ')}` });
+    }
+    return new OperationException([], linkFailureOf(error));
+  } catch {
+    return new OperationException([], { kind: 'other', message: 'unknown failure' });
   }
-  if (CombinedProtocolErrors.is(error)) {
-    return new OperationException([], {
-      kind: 'other',
-      message: `ProtocolException: ${error.errors.map((x) => x.message).join(', ')}`,
-    });
-  }
-  return new OperationException([], linkFailureOf(error));
 }

@@ -4,6 +4,7 @@ import { createElement, Fragment, useEffect, useMemo, useRef, useState, type Rea
 import { useQuery } from '@apollo/client/react';
 import { useGraphQLClient } from './client_context';
 import {
+  answerResult,
   finishedResult,
   idleResult,
   loadingResult,
@@ -67,7 +68,7 @@ export function useGraphQLQuery<T>(options: QueryOptions<T>): [OperationResult<T
       refetch: async () => {
         try {
           const r = await refetch();
-          return finishedResult(stable.parser, r.data, r.error);
+          return answerResult(stable.parser, r.data, r.error);
         } catch (e) {
           return finishedResult<T>(stable.parser, null, e);
         }
@@ -75,7 +76,7 @@ export function useGraphQLQuery<T>(options: QueryOptions<T>): [OperationResult<T
       fetchMore: async (more) => {
         try {
           const r = await fetchMore({ variables: more.variables ?? {} });
-          return finishedResult(stable.parser, r.data, r.error);
+          return answerResult(stable.parser, r.data, r.error);
         } catch (e) {
           return finishedResult<T>(stable.parser, null, e);
         }

@@ -62,6 +62,23 @@ export function finishedResult<T>(
   }
 }
 
+/**
+ * A finished network answer: one that brought neither data nor errors (an "errors" value
+ * the client could not read, say) is a failure, never a silent success.
+ */
+export function answerResult<T>(parser: Parser<T>, data: unknown, error: unknown): OperationResult<T> {
+  if (!error && (data === null || data === undefined)) {
+    return failedResult<T>(new ServerAnswerError('the answer has no data'));
+  }
+  return finishedResult(parser, data, error);
+}
+
+class ServerAnswerError extends Error {
+  constructor(message: string) {
+    super(`ServerException: ${message}`);
+  }
+}
+
 /** True when the exception is a parse failure of present data (not a server or transport error). */
 function isParseFailure(r: OperationResult<unknown>): boolean {
   return r.data !== null && r.exception?.linkException?.kind === 'parse';
@@ -220,7 +237,7 @@ export async function runQuery<T>(client: GraphQLClient, options: QueryOptions<T
       variables: options.variables,
       ...(policyOrDefault(options.fetchPolicy) as { fetchPolicy?: 'no-cache' }),
     });
-    result = finishedResult(options.parser, r.data, r.error);
+    result = answerResult(options.parser, r.data, r.error);
   } catch (e) {
     result = failedResult<T>(e);
   }
@@ -245,7 +262,7 @@ export async function runMutation<T>(
       ...(optimistic ? { optimisticResponse: optimistic } : {}),
       ...(extra.fetchPolicy ? { fetchPolicy: extra.fetchPolicy } : {}),
     });
-    result = finishedResult(options.parser, r.data, r.error);
+    result = answerResult(options.parser, r.data, r.error);
   } catch (e) {
     result = failedResult<T>(e);
   }

@@ -5,6 +5,7 @@ import { useControllerUpdates } from '../../client_shared/state/service_locator'
 import { MainGetXIDS } from '../getx/mainController';
 import { useS } from '../l10n/s';
 import { BlockedView } from '../widgets/blocked_view';
+import { ErrorBoundary } from '../widgets/error_boundary';
 import { CurrentLocationCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
 import {
   OrderInProgress,
@@ -18,6 +19,8 @@ import {
 } from './bloc/main_bloc_state';
 import { mainGetX } from './map_providers/google_map_provider';
 import { useUpdatedOrderFeed } from './updated_order_feed';
+import { ResetState } from './bloc/main_bloc_event';
+import { refetchCurrentOrder } from './live_order_loader';
 
 export interface RiderBottomViewProps {
   blocState: MainBlocState;
@@ -73,6 +76,12 @@ export function RiderBottomView({ blocState, onHeightChanged }: RiderBottomViewP
   const report = useRef(onHeightChanged);
   report.current = onHeightChanged;
   const blocked = useHolderSelect(RiderProfileCubitContext.use(), (r) => r?.status === 'blocked');
+  const mainBloc = MainBlocContext.use();
+  // A sheet that failed to render: back to booking, then ask for the live order again.
+  const backFromFailedSheet = useCallback(() => {
+    mainBloc.add(new ResetState());
+    void refetchCurrentOrder?.();
+  }, [mainBloc]);
 
   const measure = useCallback(() => {
     const h = column.current?.getBoundingClientRect().height ?? 0;
@@ -99,7 +108,10 @@ export function RiderBottomView({ blocState, onHeightChanged }: RiderBottomViewP
   return (
     <div style={{ position: 'relative' }}>
       <div ref={column} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        {content}
+        {/* A new kind of state tries its sheet again. */}
+        <ErrorBoundary variant="sheet" resetKey={blocState.constructor} onBack={backFromFailedSheet}>
+          {content}
+        </ErrorBoundary>
       </div>
       {blocked && (
         // The notice needs the screen's height; it rises from the sheet's bottom edge over the map.

@@ -28,6 +28,8 @@ export interface LoopbackServer {
   sockets: SocketSeen[];
   /** Resolvers of the root fields (graphql-js root value). */
   root: Record<string, unknown>;
+  /** When set, every HTTP request is answered 200 with exactly this body. */
+  rawAnswer: string | null;
   /** Closes every open socket from the server's side. */
   dropSockets(): void;
   close(): Promise<void>;
@@ -42,7 +44,7 @@ function appSchema(): GraphQLSchema {
 export async function startLoopbackServer(root: Record<string, unknown> = {}): Promise<LoopbackServer> {
   const requests: HttpRequestSeen[] = [];
   const sockets: SocketSeen[] = [];
-  const state = { root };
+  const state: { root: Record<string, unknown>; rawAnswer: string | null } = { root, rawAnswer: null };
   const server: Server = createServer((req, res) => {
     let text = '';
     req.on('data', (c) => (text += c));
@@ -50,6 +52,11 @@ export async function startLoopbackServer(root: Record<string, unknown> = {}): P
       void (async () => {
         const body = JSON.parse(text || '{}');
         requests.push({ headers: req.headers, body });
+        if (state.rawAnswer !== null) {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end(state.rawAnswer);
+          return;
+        }
         const result = await graphql({
           schema: appSchema(),
           source: body.query,
@@ -81,6 +88,12 @@ export async function startLoopbackServer(root: Record<string, unknown> = {}): P
     },
     set root(r) {
       state.root = r;
+    },
+    get rawAnswer() {
+      return state.rawAnswer;
+    },
+    set rawAnswer(a) {
+      state.rawAnswer = a;
     },
     dropSockets() {
       for (const s of sockets) if (!s.closed) s.socket.terminate();
