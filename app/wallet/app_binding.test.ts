@@ -1,18 +1,28 @@
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { Get } from '../../client_shared/state/service_locator';
 import { AppBinding } from './app_binding';
-import type { GetStorageHelper } from './get_storage_helper';
+import { GetStorageHelper, walletStoreName } from './get_storage_helper';
 
 describe('AppBinding', () => {
-  it('opens the wallet store, then offers its helper; the phone keeps a leading zero', async () => {
+  it('opens the wallet store, then offers its helper reading and writing it', async () => {
     KeyValueStore.useMemory({ wallet: { token: 't-1' } });
     Get.reset();
     await AppBinding.dependencies();
     const helper = Get.find<GetStorageHelper>('GetStorageHelper');
-    expect(helper.token).toBe('t-1');
-    await helper.savePhone('944123456');
-    expect(helper.phone).toBe('0944123456');
-    await helper.savePhone('0944123456');
-    expect(helper.phone).toBe('0944123456');
+    expect(helper.fcmToken).toBe('t-1');
+    expect(helper.phoneNumber).toBe('');
+    // Written as given: the caller builds the stored form.
+    await helper.savePhoneNumber('944123456');
+    expect(helper.phoneNumber).toBe('944123456');
+    await helper.savePhoneNumber('0944123456');
+    expect(helper.phoneNumber).toBe('0944123456');
+  });
+
+  it('reads "" for absent or non-text values', async () => {
+    KeyValueStore.useMemory({ wallet: { phone: 944123456, token: { a: 1 } } });
+    await KeyValueStore.openBox(walletStoreName);
+    const helper = new GetStorageHelper();
+    expect(helper.phoneNumber).toBe('');
+    expect(helper.fcmToken).toBe('');
   });
 });

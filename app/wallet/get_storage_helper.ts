@@ -7,14 +7,24 @@ export class GetStorageHelper {
   private get box(): Box {
     return KeyValueStore.box(walletStoreName);
   }
-  get phone(): string | null {
-    return this.box.get<string | null>('phone', null);
+
+  /** The phone saved at sign-in, "" when none is stored. */
+  get phoneNumber(): string {
+    return this.text('phone');
   }
-  /** Sign-in saves the number with a leading "0". */
-  savePhone(phone: string): Promise<void> {
-    return this.box.put('phone', phone.startsWith('0') ? phone : '0' + phone);
+
+  /** Stores the number exactly as given; the sign-in screen decides its form. */
+  savePhoneNumber(phone: string): Promise<void> {
+    return this.box.put('phone', phone);
   }
-  get token(): string | null {
-    return this.box.get<string | null>('token', null);
+
+  /** The token for the top-up requests' "Authorization" header, "" when none is stored. */
+  get fcmToken(): string {
+    return this.text('token');
+  }
+
+  private text(key: string): string {
+    const v = this.box.get<unknown>(key, null);
+    return typeof v === 'string' ? v : '';
   }
 }
