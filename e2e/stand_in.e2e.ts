@@ -235,8 +235,10 @@ describe('stand-in server', () => {
     assert.deepEqual(ask.body.data.login.done, false);
     const wrong = await gql(s, LOGIN, { number, code: '654321' });
     assert.match(wrong.body.errors[0].message, /Incorrect code/);
-    // The app signs in with the digits behind another calling code: the line counts, not the prefix.
-    const signed = await gql(s, LOGIN, { number: '+971933555666', code: TEST_CODE });
+    // A code is pending for the whole number: the same line behind another calling code is another number.
+    const elsewhere = await gql(s, LOGIN, { number: '+971933555666', code: TEST_CODE });
+    assert.match(elsewhere.body.errors[0].message, /Incorrect code/);
+    const signed = await gql(s, LOGIN, { number, code: TEST_CODE });
     assert.equal(signed.body.data.login.done, true);
     const jwt: string = signed.body.data.login.jwtToken;
     assert.ok(jwt.length > 16);
@@ -296,6 +298,36 @@ describe('stand-in server', () => {
     assert.deepEqual(st.createdOrders.map((o: Json) => o.id), [order.id]);
     assert.deepEqual(st.reviews[0].parameterIds, ['1', '2']);
     sub.close();
+  });
+
+  it('tells expired and exhausted codes apart and lists each Login without its code', async () => {
+    const number = '+963933777888';
+    await gql(s, LOGIN, { number, code: '' });
+    assert.deepEqual(await s.control('expireCodes'), { expired: 1 });
+    assert.match((await gql(s, LOGIN, { number, code: TEST_CODE })).body.errors[0].message, /Code expired/);
+    await gql(s, LOGIN, { number, code: '' });
+    const tries = [];
+    for (let i = 0; i < 5; i++) tries.push((await gql(s, LOGIN, { number, code: '000000' })).body.errors[0].message);
+    assert.deepEqual(tries, [...Array(4).fill('Incorrect code'), 'Too many attempts']);
+    assert.match((await gql(s, LOGIN, { number, code: TEST_CODE })).body.errors[0].message, /Too many attempts/);
+    await gql(s, LOGIN, { number, code: '' });
+    assert.equal((await gql(s, LOGIN, { number, code: TEST_CODE })).body.data.login.done, true, 'a new code works');
+
+    const st = (await s.control('state')) as Json;
+    const outcomes = st.logins.map((l: Json) => `${l.kind}:${l.outcome}`);
+    assert.deepEqual(outcomes, [
+      'request:sent',
+      'signIn:expired',
+      'request:sent',
+      ...Array(4).fill('signIn:incorrect'),
+      'signIn:exhausted',
+      'signIn:exhausted',
+      'request:sent',
+      'signIn:signedIn',
+    ]);
+    assert.ok(st.logins.every((l: Json) => l.number === number));
+    const logged = JSON.stringify([st.logins, st.requests]);
+    assert.ok(!logged.includes(TEST_CODE) && !logged.includes('000000'), 'no code in the logins or the request log');
   });
 
   it('runs the ride on its own timers when they are set', async () => {

@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 import { afterCoupon, checkPoints, couponPercent, fareAnswer, quote, serviceCost } from './fare';
 import { distance, fixed, type Point } from './geo';
 import { channel } from './channel';
+import { codeCheckMessages } from './auth';
 import type { Core } from './core';
 import {
   CENTER,
@@ -375,15 +376,25 @@ export function makeRoot(core: Core) {
     login: (a: Args) => {
       const input = (a.input ?? {}) as { number?: unknown; code?: unknown };
       const number = text(input.number, 'number', 30);
-      if (World.phoneKey(number).length < 9) throw fail('Invalid phone number');
       const code = typeof input.code === 'string' ? input.code : '';
-      if (code === '') {
+      const kind = code === '' ? 'request' : 'signIn';
+      if (World.phoneKey(number).length < 9) {
+        auth.record(number, kind, 'invalid');
+        throw fail('Invalid phone number');
+      }
+      if (kind === 'request') {
         const sent = auth.sendCode(number);
+        auth.record(number, kind, 'sent');
         core.log(`sign-in code for ${number}: ${sent}`);
         return { message: 'Code sent', done: false, jwtToken: '' };
       }
-      const sentTo = auth.checkCode(number, code);
-      if (!sentTo) throw fail('Incorrect code');
+      const checked = auth.checkCode(number, code);
+      if (!checked.ok) {
+        auth.record(number, kind, checked.reason);
+        throw fail(codeCheckMessages[checked.reason]);
+      }
+      auth.record(number, kind, 'signedIn');
+      const sentTo = checked.number;
       let rider = world.riderByPhone(sentTo);
       if (!rider) {
         rider = {

@@ -12,24 +12,37 @@ describe('sign-in codes', () => {
     expect(codes.size).toBeGreaterThan(1);
   });
 
-  it('accepts a code once, for the same line whatever the calling code', () => {
+  it('accepts a code once, only for the whole number it was sent to', () => {
     const auth = new Auth(true);
     auth.sendCode('+963944000111');
-    expect(auth.checkCode('+971944000111', TEST_CODE)).toBe('+963944000111');
-    expect(auth.checkCode('+963944000111', TEST_CODE)).toBeNull();
-    expect(auth.checkCode('+963955000222', TEST_CODE)).toBeNull();
+    // Same line behind another calling code, or without the leading zero's place: another number.
+    expect(auth.checkCode('+971944000111', TEST_CODE)).toEqual({ ok: false, reason: 'incorrect' });
+    expect(auth.checkCode('+9630944000111', TEST_CODE)).toEqual({ ok: false, reason: 'incorrect' });
+    expect(auth.checkCode('+963 944 000 111', TEST_CODE)).toEqual({ ok: true, number: '+963944000111' });
+    expect(auth.checkCode('+963944000111', TEST_CODE)).toEqual({ ok: false, reason: 'incorrect' });
   });
 
-  it('drops a code after five wrong tries and after ten minutes', () => {
+  it('locks a code after five wrong tries until a new one is sent', () => {
     const auth = new Auth(true);
     auth.sendCode('0944000111');
-    for (let i = 0; i < 5; i++) expect(auth.checkCode('0944000111', '000000')).toBeNull();
-    expect(auth.checkCode('0944000111', TEST_CODE)).toBeNull();
+    const reasons = Array.from({ length: 5 }, () => auth.checkCode('0944000111', '000000'));
+    expect(reasons.map((r) => !r.ok && r.reason)).toEqual(['incorrect', 'incorrect', 'incorrect', 'incorrect', 'exhausted']);
+    expect(auth.checkCode('0944000111', TEST_CODE)).toEqual({ ok: false, reason: 'exhausted' });
+    auth.sendCode('0944000111');
+    expect(auth.checkCode('0944000111', TEST_CODE).ok).toBe(true);
+  });
 
+  it('expires a code after ten minutes, or at once when told to', () => {
     vi.useFakeTimers();
+    const auth = new Auth(true);
     auth.sendCode('0944000111');
     vi.advanceTimersByTime(10 * 60000 + 1);
-    expect(auth.checkCode('0944000111', TEST_CODE)).toBeNull();
+    expect(auth.checkCode('0944000111', TEST_CODE)).toEqual({ ok: false, reason: 'expired' });
+    expect(auth.checkCode('0944000111', TEST_CODE)).toEqual({ ok: false, reason: 'incorrect' });
+
+    auth.sendCode('0955000222');
+    expect(auth.expireCodes()).toBe(1);
+    expect(auth.checkCode('0955000222', TEST_CODE)).toEqual({ ok: false, reason: 'expired' });
   });
 
   it('knows a token until the rider is removed', () => {

@@ -43,6 +43,7 @@
 //                                               wherever it stands in the data, as a newer server might
 //                                               send a value the app does not know).
 //   clearFaults    {}                          → {pending: []}.
+//   expireCodes    {}                          → {expired}; every pending sign-in code runs out now.
 //   state          {}                          → what the server recorded: createdOrders, orders,
 //                                               restNotices, sentMessages, messages, reviews, complaints,
 //                                               sosSignals, addresses, wallets, transactions, riders,
@@ -50,7 +51,10 @@
 //                                               GraphQL requests over HTTP and the socket, oldest first:
 //                                               {operation, variables, transport "http"|"ws", withToken,
 //                                               at}; logged before faults apply; secret-looking
-//                                               variables such as a code are "[redacted]").
+//                                               variables such as a code are "[redacted]"), logins (each
+//                                               Login: {number, kind "request"|"signIn", outcome "sent"|
+//                                               "signedIn"|"incorrect"|"expired"|"exhausted"|"invalid", at};
+//                                               never the code).
 import type { Core } from './core';
 import type { Fault } from './faults';
 import { nextStatus } from './ride';
@@ -247,6 +251,9 @@ export function control(core: Core, action: string, body: Body): unknown {
       core.faults.clear();
       return { pending: [] };
 
+    case 'expireCodes':
+      return { expired: core.auth.expireCodes() };
+
     case 'state':
       return {
         createdOrders: core.createdOrders,
@@ -265,6 +272,7 @@ export function control(core: Core, action: string, body: Body): unknown {
         timers: ride.timers,
         faults: core.faults.pending(),
         requests: core.requests,
+        logins: core.auth.logins,
       };
 
     default:
