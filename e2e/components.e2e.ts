@@ -139,6 +139,22 @@ describe('shared components gallery', () => {
     await wizard.getByText('Code').waitFor();
     assert.equal(await wizard.getByText('Phone').count(), 0);
 
+    // One tap anywhere on the switch row (label, empty middle, switch) is one change.
+    const rows = page.getByRole('region', { name: 'Preference rows' });
+    const twoWay = rows.getByRole('switch', { name: 'Two Way' });
+    const calls = rows.getByRole('status', { name: 'two way calls' });
+    const row = rows.locator('.ride-preference-row');
+    const box = (await row.boundingBox())!;
+    await rows.getByText('Two Way', { exact: true }).click();
+    assert.equal(await calls.textContent(), '1');
+    assert.equal(await twoWay.isChecked(), true);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    assert.equal(await calls.textContent(), '2');
+    assert.equal(await twoWay.isChecked(), false);
+    await twoWay.click();
+    assert.equal(await calls.textContent(), '3');
+    assert.equal(await twoWay.isChecked(), true);
+
     await fullScreenshot(page, 'components-en');
 
     await page.getByRole('button', { name: 'Show info message' }).click();

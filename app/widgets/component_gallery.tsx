@@ -23,6 +23,7 @@ import { serverUrl } from '../../client_shared/config';
 import { Assets } from '../gen/assets.gen';
 import { OperationException } from '../graphql/operation_exception';
 import { useS } from '../l10n/s';
+import { CustomRidePreferenceOption } from '../location_selection/custom_ride_preference_option';
 import { QueryResultLoadingView, QueryResultView, showOperationErrorMessage } from '../query_result_view';
 import { format } from '../timeago_classes/timeago';
 import { showMyAboutDialog } from './about_dialog';
@@ -47,6 +48,8 @@ export default function ComponentGallery() {
   const [step, setStep] = useState(0);
   const [deadline] = useState(() => Date.now() + 599_000 - 4300);
   const [log, setLog] = useState('');
+  const [twoWay, setTwoWay] = useState(false);
+  const [twoWayCalls, setTwoWayCalls] = useState(0);
   const steps = [new WizardStepItem(s.t('Phone', 'الهاتف')), new WizardStepItem(s.t('Code', 'الرمز')), new WizardStepItem(s.t('Name', 'الاسم'))];
   return (
     <IonPage>
@@ -83,6 +86,19 @@ export default function ComponentGallery() {
             />
             <p className="yarv-text-bodySmall">{s.t('You can check out reserved rides in the menu.', 'يمكنك معرفة رحلاتك المستقبلية')}</p>
           </TuxaSheetView>
+        </Section>
+
+        <Section title="Preference rows">
+          <CustomRidePreferenceOption
+            title={s.t('Two Way', 'ذهاب وعودة')}
+            icon={0xf4d8}
+            value={twoWay}
+            onChanged={(v) => {
+              setTwoWay(v);
+              setTwoWayCalls((n) => n + 1);
+            }}
+          />
+          <output aria-label="two way calls">{twoWayCalls}</output>
         </Section>
 
         <Section title="WizardSteps">

@@ -1,0 +1,61 @@
+import { useEffect, type ReactNode } from 'react';
+import { mountOverlay } from './overlay_host';
+import './components.css';
+
+export interface ModalSheetOptions {
+  /** Accessible name of the sheet. */
+  label: string;
+  /** The widest the sheet gets, centred on wider screens. */
+  maxWidth?: number;
+}
+
+/** Overlays sit above the side menu's back handling (99) and the main screen's (50). */
+const backPriority = 100;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptions; onDismiss: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const onBack = (ev: Event) => (ev as CustomEvent<BackButtonDetail>).detail.register(backPriority, onDismiss);
+    const onKey = (ev: KeyboardEvent) => ev.key === 'Escape' && onDismiss();
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onDismiss]);
+  return (
+    <div className="yarv-modal-sheet-layer">
+      <div aria-hidden="true" className="yarv-modal-sheet-backdrop" onClick={onDismiss} />
+      <div role="dialog" aria-modal="true" aria-label={options.label} className="yarv-modal-sheet" style={{ maxInlineSize: options.maxWidth ?? 500 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A modal bottom sheet over every screen. `render` gets the close action; the promise gives
+ * what the sheet closed with, or null when it was dismissed (a tap outside, Escape, back).
+ * The content renders outside the calling view, so it brings its own providers.
+ */
+export function showModalSheet<T>(options: ModalSheetOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
+  return new Promise((resolve) => {
+    let done = false;
+    const close = (value: T | null) => {
+      if (done) return;
+      done = true;
+      handle.remove();
+      resolve(value);
+    };
+    const dismiss = () => close(null);
+    const handle = mountOverlay(
+      <SheetFrame options={options} onDismiss={dismiss}>
+        {render(close)}
+      </SheetFrame>,
+    );
+  });
+}
