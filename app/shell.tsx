@@ -67,6 +67,12 @@ function NavigationBinder() {
     navigation.bind({
       toNamed: (route, args) => navigate('/' + route, { state: args }),
       back: () => navigate(-1),
+      popToFirst: () => {
+        // The router numbers its history entries; the first route of this run is entry 0.
+        const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+        if (idx > 0) navigate(-idx);
+        else navigate('/', { replace: true });
+      },
       get arguments() {
         return state.current;
       },

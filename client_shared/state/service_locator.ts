@@ -113,6 +113,8 @@ export const Get = {
 export interface Navigator {
   toNamed(route: string, args?: unknown): void;
   back(): void;
+  /** Closes every route above the first one (the home screen). */
+  popToFirst?(): void;
   /** The arguments the current route was opened with. */
   readonly arguments: unknown;
 }
@@ -132,6 +134,11 @@ export const navigation = {
   },
   back(): void {
     navigator?.back();
+  },
+  /** Back to the first route, closing everything above it. */
+  popToFirst(): void {
+    if (navigator?.popToFirst) navigator.popToFirst();
+    else navigator?.back();
   },
   get arguments(): unknown {
     return navigator?.arguments ?? pendingArgs;

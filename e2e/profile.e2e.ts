@@ -1,0 +1,123 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
+
+type Lang = 'ar' | 'en';
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+describe('profile', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  /** Signed in, past the splash on the page clock, then the profile from the rider menu. */
+  async function openProfile(lang: Lang) {
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    const opened = await openApp(env.browser, env.standIn, '/', {
+      clock: true,
+      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
+      locale: lang === 'en' ? 'en-US' : 'ar-SY',
+    });
+    const { page } = opened;
+    await page.clock.runFor(6500);
+    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+    await page.getByRole('button', { name: t(lang, 'Profile', 'الملف الشخصي') }).click();
+    await page.waitForURL(/\/profile$/);
+    await page.getByText('+963944123456').waitFor();
+    return opened;
+  }
+
+  const rider = async (): Promise<Json | undefined> => ((await env.standIn.control('state')) as Json).riders.find((r: Json) => r.id === '1');
+  const updates = async (): Promise<Json[]> =>
+    ((await env.standIn.control('state')) as Json).requests.filter((r: Json) => r.operation === 'UpdateProfile').map((r: Json) => r.variables);
+
+  async function chooseGender(page: Page, label: string) {
+    await page.locator('ion-select').click();
+    await page.getByRole('radio', { name: label }).click();
+    await page.locator('ion-select').filter({ hasText: label }).waitFor();
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: edits the names and the gender and saves; the number reads left to right`, async () => {
+      const { page, context, errors } = await openProfile(lang);
+      const phone = page.getByText('+963944123456');
+      assert.equal(await phone.evaluate((el) => getComputedStyle(el).direction), 'ltr');
+      // The page slides in on the real clock.
+      await page.waitForTimeout(700);
+      await screenshot(page, `profile-${lang}`);
+      const first = page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') });
+      const last = page.getByRole('textbox', { name: t(lang, 'Last Name', 'الاسم الأخير') });
+      await first.fill('');
+      await last.fill('');
+      await chooseGender(page, t(lang, 'Unknown', 'غير معروف'));
+      await page.getByRole('button', { name: t(lang, 'Save', 'حفظ') }).click();
+      await page.getByText('Profile information saved').waitFor();
+      await page.waitForURL((u) => u.pathname === '/');
+      assert.deepEqual(await updates(), [{ firstName: '', lastName: '', gender: 'Unknown' }]);
+      const r = await rider();
+      assert.deepEqual([r?.firstName, r?.lastName, r?.gender], ['', '', 'Unknown']);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: a failed save keeps the screen and the typed values, with the banner and no overlay', async () => {
+    const { page, context, errors } = await openProfile('en');
+    const first = page.getByRole('textbox', { name: 'First Name' });
+    await first.fill('Rami');
+    await env.standIn.control('failNext', { op: 'UpdateProfile', kind: 'graphqlError', message: 'Name refused' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Name refused').waitFor();
+    assert.equal(await page.getByRole('progressbar', { name: 'loading' }).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/profile');
+    assert.equal(await first.inputValue(), 'Rami');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Profile information saved').waitFor();
+    assert.equal((await rider())?.firstName, 'Rami');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a gender the app does not know starts unchosen and is left out of the save', async () => {
+    await env.standIn.control('failNext', { op: 'GetRider', kind: 'fieldValue', field: 'gender', value: 'NonBinary' });
+    const { page, context, errors } = await openProfile('ar');
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await page.getByText('Profile information saved').waitFor();
+    assert.deepEqual(await updates(), [{ firstName: 'سامي', lastName: 'حداد' }]);
+    assert.equal((await rider())?.gender, 'Male', 'the stored gender is left as it was');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const fails of [false, true]) {
+    it(`en: deleting the account ${fails ? 'that the server refuses ' : ''}ends signed out on the home screen`, async () => {
+      const { page, context, errors } = await openProfile('en');
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Account deletion' });
+      await dialog.waitFor();
+      await screenshot(page, `profile-delete-dialog-en${fails ? '-refused' : ''}`);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.ok(await rider(), 'Cancel deletes nothing');
+
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+      if (fails) await env.standIn.control('failNext', { op: 'DeleteUser', kind: 'graphqlError', message: 'Try later' });
+      await dialog.getByRole('button', { name: 'Delete Account' }).click();
+      await page.waitForURL((u) => u.pathname === '/');
+      await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+      if (fails) await page.getByText('Try later').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')), null);
+      assert.equal((await rider()) === undefined, !fails, fails ? 'a refused deletion keeps the rider' : 'the rider is gone');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Login' }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
