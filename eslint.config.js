@@ -18,6 +18,20 @@ export default tseslint.config(
     },
   },
   {
+    // The app is the same in every build; browser-test hooks join it from e2e/hooks/test_entry.tsx.
+    files: ['app/**/*.{ts,tsx}', 'client_shared/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.property.name='env'][property.name=/^(VITE_E2E|MODE)$/]",
+          message: 'No test-build branch in the app: register test hooks in e2e/hooks/test_entry.tsx (see builds.md).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -15,6 +15,19 @@ const generatedGraphql = {
   },
 };
 
+// The test build (mode "e2e") starts from e2e/hooks/test_entry.tsx, which registers the
+// browser tests' hooks and then runs the app's own entry; see builds.md.
+const testEntry = {
+  name: 'test-build-entry',
+  transformIndexHtml: {
+    order: 'pre' as const,
+    handler: (html: string) => {
+      if (!html.includes('src="/app/entry.ts"')) throw new Error('index.html no longer loads /app/entry.ts');
+      return html.replace('src="/app/entry.ts"', 'src="/e2e/hooks/test_entry.tsx"');
+    },
+  },
+};
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -26,7 +39,7 @@ export default defineConfig(({ mode, command }) => {
   }
   const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4000';
   return {
-    plugins: [generatedGraphql, react()],
+    plugins: [generatedGraphql, react(), ...(mode === 'e2e' ? [testEntry] : [])],
     server: {
       proxy: {
         '/graphql': { target: standIn, ws: true },

@@ -38,4 +38,36 @@ describe('start-up', () => {
     expect(document.documentElement.dir).toBe('rtl');
     warn.mockRestore();
   });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('reporter offline'))],
+    ['throws', () => {
+      throw new Error('reporter offline');
+    }],
+  ])('a crash report that %s is dropped with one console line, once per rejection', async (_, fail) => {
+    KeyValueStore.useMemory();
+    const firebase = new FakeFirebase();
+    const recordFatal = vi.fn<(error: unknown) => Promise<void>>(fail);
+    firebase.recordFatal = recordFatal;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason });
+    // As a browser does, a rejection nobody handles comes back to the page (a bounded number of times here).
+    let cameBack = 0;
+    const backToPage = (reason: unknown) => {
+      if (cameBack++ < 20) window.dispatchEvent(rejection(reason));
+    };
+    process.on('unhandledRejection', backToPage);
+    try {
+      await startUp({ firebase, render: () => {} });
+      window.dispatchEvent(rejection(new Error('first')));
+      window.dispatchEvent(rejection(new Error('second')));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(recordFatal.mock.calls.map(([e]) => (e as Error).message)).toEqual(['first', 'second']);
+      expect(cameBack).toBe(0);
+      expect(warn.mock.calls.filter(([line]) => String(line).includes('crash report dropped'))).toHaveLength(2);
+    } finally {
+      process.off('unhandledRejection', backToPage);
+      warn.mockRestore();
+    }
+  });
 });

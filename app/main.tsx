@@ -26,10 +26,7 @@ import { Get } from '../client_shared/state/service_locator';
 import { MainGetXController, mainGetXControllerKey } from './getx/mainController';
 import { setLocaleMessages } from './timeago_classes/timeago';
 import { ArabicTimeAgo, EnglishTimeAgo } from './timeago_classes/ar_timago';
-import { exposeMessagingForTests, initMessaging } from './functions/notifications/notifications_handler';
-import { exposeConfigFetcherForTests } from './laravel_repo/config_fetcher';
-import { exposeLauncherForTests } from '../client_shared/platform/launcher_platform';
-import { exposeShareForTests } from '../client_shared/platform/share_platform';
+import { initMessaging } from './functions/notifications/notifications_handler';
 import { ErrorBoundary, setRenderErrorReporter } from './widgets/error_boundary';
 
 /** The driver-position poller, created at start-up. */
@@ -40,6 +37,8 @@ export interface StartupDeps {
   /** Called with each step's name, in order (tests read it). */
   trace?: (step: string) => void;
   render: (app: ReactNode) => void;
+  /** The root view; `MyApp` unless a test build mounts a page of its own. */
+  app?: ReactNode;
 }
 
 /** Start-up, in order; a platform step that fails is logged and start-up goes on. */
@@ -50,9 +49,8 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   trace('firebase');
   await guarded('Firebase initialisation', () => deps.firebase.initialize(DefaultFirebaseOptions.currentPlatform), undefined);
   trace('crash reporting');
-  window.addEventListener('error', (e) => void deps.firebase.recordFatal(e.error ?? e.message));
-  window.addEventListener('unhandledrejection', (e) => void deps.firebase.recordFatal(e.reason));
-  setRenderErrorReporter((e) => void deps.firebase.recordFatal(e));
+  routeUncaughtErrors(deps.firebase);
+  setRenderErrorReporter((e) => reportFatal(deps.firebase, e));
   trace('adapters');
   KeyValueStore.registerAdapter(LocationHistoryItemAdapter);
   trace('stores');
@@ -83,27 +81,51 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   void initMessaging();
   trace('location permission');
   await guarded('location permission', requestLocationPermission, 'prompt');
-  if (import.meta.env.VITE_E2E === '1') {
-    exposeStoreForTests();
-    exposeMessagingForTests();
-    exposeConfigFetcherForTests();
-    exposeLauncherForTests();
-    exposeShareForTests();
-  }
   trace('run');
   applyDocumentLocale(languageFromStore(settings.get<string>('language', 'ar')));
-  deps.render(<MyApp />);
+  deps.render(deps.app ?? <MyApp />);
 }
 
-/** Browser tests write store values the way a settings screen would. */
-function exposeStoreForTests(): void {
-  (window as unknown as Record<string, unknown>).__yarvStore = {
-    put: (store: string, key: string, value: unknown) => KeyValueStore.box(store).put(key, value),
+let unrouteUncaughtErrors = () => {};
+
+/** Every uncaught error and unhandled rejection goes to the crash reporter (one set of listeners). */
+function routeUncaughtErrors(firebase: FirebasePlatform): void {
+  unrouteUncaughtErrors();
+  const onError = (e: ErrorEvent) => reportFatal(firebase, e.error ?? e.message);
+  const onRejection = (e: PromiseRejectionEvent) => reportFatal(firebase, e.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  unrouteUncaughtErrors = () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
   };
+}
+
+/**
+ * Hands an uncaught error to the crash reporter. It never rejects: a failed report would
+ * otherwise come back as a new unhandled rejection, and be reported again, without end.
+ */
+export function reportFatal(firebase: FirebasePlatform, error: unknown): void {
+  let report: Promise<void>;
+  try {
+    report = Promise.resolve(firebase.recordFatal(error));
+  } catch (e) {
+    report = Promise.reject(e);
+  }
+  report.catch((e: unknown) => console.warn('crash report dropped:', e instanceof Error ? e.message : e));
 }
 
 /** The application-wide holders above every screen, then the shell. */
 export function MyApp() {
+  return (
+    <AppProviders>
+      <Shell />
+    </AppProviders>
+  );
+}
+
+/** The holders and the GraphQL client, outermost first. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FirebaseAuthRepositoryContext.Provider>
       <MainBlocContext.Provider>
@@ -111,9 +133,7 @@ export function MyApp() {
           <RiderProfileCubitContext.Provider>
             <JWTCubitContext.Provider>
               <LastOrdersCubitContext.Provider>
-                <MyGraphqlProvider>
-                  <Shell />
-                </MyGraphqlProvider>
+                <MyGraphqlProvider>{children}</MyGraphqlProvider>
               </LastOrdersCubitContext.Provider>
             </JWTCubitContext.Provider>
           </RiderProfileCubitContext.Provider>
@@ -123,16 +143,18 @@ export function MyApp() {
   );
 }
 
-export function main(): Promise<void> {
+/** The entry point; `app` replaces the root view (a test build's own pages). */
+export function main(app?: ReactNode): Promise<void> {
   setupIonicReact({ mode: 'md' });
   return startUp({
     firebase: defaultFirebasePlatform(),
-    render: (app) =>
+    render: (root) =>
       createRoot(document.getElementById('root')!, {
         // Our boundaries report what they catch themselves (once); anything else is logged.
         onCaughtError: (error, info) => {
           if (!(info.errorBoundary instanceof ErrorBoundary)) console.error(error);
         },
-      }).render(app),
+      }).render(root),
+    app,
   });
 }

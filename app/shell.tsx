@@ -29,22 +29,8 @@ export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
   ['profile', lazy(() => import('./profile/profile_view'))],
 ];
 
-/** Test builds only: every shared component on one page, for the browser test. */
-const ComponentGallery = import.meta.env.VITE_E2E === '1' ? lazy(() => import('./widgets/component_gallery')) : null;
-// The router reads `type` of every child: never hand it a null.
-const testRoutes = ComponentGallery
-  ? [
-      <Route
-        key="__gallery"
-        path="/__gallery"
-        element={
-          <Suspense fallback={null}>
-            <ComponentGallery />
-          </Suspense>
-        }
-      />,
-    ]
-  : [];
+// Opting in to React Router's coming defaults keeps its warnings out of the console.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 export function languageFromStore(value: unknown): LanguageCode {
   return value === 'en' ? 'en' : 'ar';
@@ -109,7 +95,7 @@ export function Shell() {
   return (
     <SContext.Provider value={S.forLanguage(lang)}>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <NavigationBinder />
           <IonRouterOutlet>
             <Route
@@ -135,7 +121,6 @@ export function Shell() {
                 }
               />
             ))}
-            {testRoutes}
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

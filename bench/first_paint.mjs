@@ -9,7 +9,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchChromium as launchBrowser } from '../e2e/chromium.ts';
 
 const root = join(import.meta.dirname, '..');
 const outRoot = join(root, 'dist-bench');

@@ -1,9 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
 
 const root = join(import.meta.dirname, '..');
 export const artifactsDir = join(root, 'test-results');
@@ -58,34 +60,72 @@ export async function startStandIn(): Promise<RunningStandIn> {
   };
 }
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+/**
+ * Console lines that are not faults of the app, each with its reason. Everything else logged
+ * as a console error, and every uncaught page error, fails the browser test it happened in.
+ */
+export const harmlessConsoleErrors: ReadonlyArray<{ line: RegExp; why: string }> = [];
+
+interface Allowance {
+  line: RegExp;
+  why: string;
+}
+let faults: string[] = [];
+let allowedInTest: Allowance[] = [];
+
+/**
+ * For the running test only: console errors it provokes on purpose (a failed request it asked
+ * the stand-in for, say). Script errors stay faults.
+ */
+export function allowConsoleErrors(line: RegExp, why: string): void {
+  allowedInTest.push({ line, why });
 }
 
-export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+/** Whether a console error line is listed above or allowed by the running test. */
+function excused(text: string): boolean {
+  return harmlessConsoleErrors.some((h) => h.line.test(text)) || allowedInTest.some((h) => h.line.test(text));
+}
+
+function consoleFault(text: string): void {
+  if (!excused(text)) faults.push('console error: ' + text);
+}
+
+/** Every page of every context of a harness browser reports here. */
+function watchContext(context: BrowserContext): void {
+  context.on('weberror', (e) => faults.push('page error: ' + (e.error().stack ?? e.error().message)));
+  context.on('console', (m) => {
+    if (m.type() === 'error') consoleFault(m.text());
   });
+}
+
+function takeFaults(): string[] {
+  const out = faults;
+  faults = [];
+  allowedInTest = [];
+  return out;
+}
+
+// Each browser test file runs in a process of its own, so these hooks see only its tests.
+afterEach(() => {
+  const found = takeFaults();
+  if (found.length) throw new Error(`the page reported ${found.length} fault(s):\n  ` + found.join('\n  '));
+});
+after(() => {
+  const found = takeFaults();
+  if (found.length) throw new Error('faults after the last test:\n  ' + found.join('\n  '));
+});
+
+/** Chromium for a browser test: every console error and page error of it is watched. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const browser = await launchChromium(extraArgs);
+  // browser.newPage() goes through newContext() too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watchContext(context);
+    return context;
+  };
+  return browser;
 }
 
 /** Values for the app's key-value store, written before the app loads. */
@@ -115,7 +155,7 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !excused(m.text())) errors.push(m.text());
   });
   if (opts.clock) await page.clock.install();
   if (opts.seed) {
@@ -137,10 +177,66 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, name + '.png') });
 }
 
-export function distReady(): void {
-  if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error(`${distDir} is missing: run "npm run build:test" first`);
+export function distReady(dir = distDir, command = 'npm run build:test'): void {
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`${dir} is missing: run "${command}" first`);
   }
+}
+
+const staticTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+};
+
+export interface StaticSite {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** A plain static server for a built app, index.html for unknown paths, as a web host would. */
+export async function serveStatic(root: string): Promise<StaticSite> {
+  const dir = resolve(root);
+  const server = createServer((req, res) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(dir, path));
+    if (file !== dir && !file.startsWith(dir + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (extname(path)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': staticTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
 }
 
 export interface SuiteEnv {

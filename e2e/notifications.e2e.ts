@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openApp, useStandInAndBrowser } from './harness';
 
 interface Shown {
   title: string;
@@ -34,9 +34,6 @@ async function feed(page: Page, message: unknown): Promise<void> {
   await page.waitForFunction(() => (window as unknown as TestWindow).__yarvMessaging?.listening());
   await page.evaluate((m) => (window as unknown as TestWindow).__yarvMessaging.feed(m), message);
 }
-
-/** Script errors; failed loads are left to the tests of what loads them (this one provokes a 500). */
-const pageFaults = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 const shown = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__shown);
 
@@ -73,7 +70,7 @@ describe('push messages and the search keyword', () => {
         ],
       );
       assert.equal(new Set(list.map((n) => n.tag)).size, 3, 'each notification has its own id');
-      assert.deepEqual(pageFaults(errors), []);
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }
@@ -93,6 +90,7 @@ describe('push messages and the search keyword', () => {
       });
 
     // A failing back end gives none, and the next call asks again.
+    allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'the test fails the keyword request once');
     await env.standIn.control('failNext', { op: 'tester/ios/get', kind: 'http', status: 500 });
     assert.equal(await fetchKeyWord(), null);
     assert.equal(asked.length, 1);
@@ -108,7 +106,7 @@ describe('push messages and the search keyword', () => {
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.config:1')),
       JSON.stringify('طرطوس'),
     );
-    assert.deepEqual(pageFaults(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -99,11 +99,3 @@ export class ConfigFetcher {
     this.cachedKeyWord = null;
   }
 }
-
-/** Browser tests ask for the keyword the way the place search does. */
-export function exposeConfigFetcherForTests(): void {
-  (window as unknown as Record<string, unknown>).__yarvKeyWord = {
-    fetch: () => ConfigFetcher.instance.fetchKeyWordProtocol(),
-    cached: () => ConfigFetcher.cachedKeyWord,
-  };
-}

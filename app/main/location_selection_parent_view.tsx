@@ -3,9 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
 import { useHolderState } from '../../client_shared/state/hooks';
-import { S, useS } from '../l10n/s';
-import { showPlaceConfirmSheet } from '../location_selection/place_confirm_sheet_view';
-import { FullLocation } from './bloc/full_location';
+import { useS } from '../l10n/s';
 import { JWTCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
 import { ResetState } from './bloc/main_bloc_event';
 import { OrderPreview, SelectingPoints } from './bloc/main_bloc_state';
@@ -139,15 +137,6 @@ export function LocationSelectionParentView() {
       </div>
     </IonPage>
   );
-}
-
-// Browser tests open the place picker the way the place search will; test builds only.
-if (import.meta.env.VITE_E2E === '1') {
-  (window as unknown as Record<string, unknown>).__yarvPlaceConfirm = (lang: string, initial: { title: string; address: string; latitude: number; longitude: number } | null) =>
-    showPlaceConfirmSheet(
-      S.forLanguage(lang),
-      initial && new FullLocation({ title: initial.title, address: initial.address, latlng: { latitude: initial.latitude, longitude: initial.longitude } }),
-    ).then((p) => p && { title: p.title, address: p.address, latitude: p.latlng.latitude, longitude: p.latlng.longitude });
 }
 
 /** The shell loads the home screen lazily, as this module's default export. */

@@ -49,22 +49,20 @@ function isServiceOffError(e: unknown): boolean {
 const statusPollMs = 3000;
 
 /**
- * Test builds switch the location service from the browser test (a browser has no switch of
- * its own): `window.__yarvLocationService.set(false)` reports it off, `.requests` counts the
- * rider's requests to switch it on.
+ * A browser has no location service switch of its own: this one stands for it there. It is
+ * off the path until set (`on` null); the test build drives it from the browser tests.
  */
-const testService: { on: boolean | null; requests: number; listeners: Set<(on: boolean) => void> } = { on: null, requests: 0, listeners: new Set() };
-if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as Record<string, unknown>).__yarvLocationService = {
-    set(on: boolean) {
-      testService.on = on;
-      for (const l of [...testService.listeners]) l(on);
-    },
-    get requests() {
-      return testService.requests;
-    },
-  };
-}
+export const browserLocationSwitch = {
+  on: null as boolean | null,
+  /** The rider's requests to switch the service on. */
+  requests: 0,
+  listeners: new Set<(on: boolean) => void>(),
+  set(on: boolean): void {
+    this.on = on;
+    for (const l of [...this.listeners]) l(on);
+  },
+};
+const testService = browserLocationSwitch;
 
 export class CapacitorGeolocationPlatform implements GeolocationPlatform {
   async getLastKnownPosition(): Promise<DevicePosition | null> {

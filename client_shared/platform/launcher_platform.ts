@@ -128,13 +128,3 @@ export function driverCallLink(mobileNumber: string | null | undefined): string 
     .replace(/[^0-9]/g, '');
   return digits ? 'tel:+' + digits : null;
 }
-
-/**
- * Test builds record links instead of leaving the page: `window.__yarvLauncher.opened` lists
- * them, `.refuse = true` answers as a device that cannot open them.
- */
-export function exposeLauncherForTests(): void {
-  const recorder = new RecordingLauncher();
-  launcherPlatform.use(recorder);
-  (window as unknown as Record<string, unknown>).__yarvLauncher = recorder;
-}

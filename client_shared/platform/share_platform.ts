@@ -44,10 +44,3 @@ export const sharePlatform = {
     current = p;
   },
 };
-
-/** Test builds record shared texts: `window.__yarvShare.shared`. */
-export function exposeShareForTests(): void {
-  const recorder = new RecordingShare();
-  sharePlatform.use(recorder);
-  (window as unknown as Record<string, unknown>).__yarvShare = recorder;
-}

@@ -1,4 +1,4 @@
-import { FakeMessaging, messagingPlatform, type PushMessage } from '../../../client_shared/platform/messaging_platform';
+import { messagingPlatform, type PushMessage } from '../../../client_shared/platform/messaging_platform';
 import { localNotificationPlatform } from '../../../client_shared/platform/local_notification_platform';
 import { guarded } from '../../../client_shared/platform/platform_log';
 import { AwesomeNotificationService } from './awesome_notification_service';
@@ -78,14 +78,4 @@ export async function initMessaging(): Promise<void> {
   await guarded('notification permission', () => notifications.requestPermission(), false);
   void guarded('push-message permission', () => messaging.requestPermission(), 'prompt');
   await guarded('push-message listener', () => messaging.onForegroundMessage(handleForegroundMessage), () => {});
-}
-
-/** Browser tests deliver push messages to the browser build's stand-in messaging. */
-export function exposeMessagingForTests(): void {
-  const messaging = messagingPlatform();
-  if (!(messaging instanceof FakeMessaging)) return;
-  (window as unknown as Record<string, unknown>).__yarvMessaging = {
-    feed: (message: PushMessage) => messaging.feed(message),
-    listening: () => messaging.listening,
-  };
 }

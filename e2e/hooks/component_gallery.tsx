@@ -20,17 +20,17 @@ import { WizardStepItem, WizardSteps } from '../../client_shared/components/wiza
 import { WalletActivityItemView } from '../../client_shared/wallet/wallet_activity_item_view';
 import { WalletCardView } from '../../client_shared/wallet/wallet_card_view';
 import { serverUrl } from '../../client_shared/config';
-import { Assets } from '../gen/assets.gen';
-import { OperationException } from '../graphql/operation_exception';
-import { useS } from '../l10n/s';
-import { CustomRidePreferenceOption } from '../location_selection/custom_ride_preference_option';
-import { QueryResultLoadingView, QueryResultView, showOperationErrorMessage } from '../query_result_view';
-import { format } from '../timeago_classes/timeago';
-import { showMyAboutDialog } from './about_dialog';
-import { BlockedView } from './blocked_view';
-import { loadingOverlay } from './loading_overlay';
+import { Assets } from '../../app/gen/assets.gen';
+import { OperationException } from '../../app/graphql/operation_exception';
+import { useS } from '../../app/l10n/s';
+import { CustomRidePreferenceOption } from '../../app/location_selection/custom_ride_preference_option';
+import { QueryResultLoadingView, QueryResultView, showOperationErrorMessage } from '../../app/query_result_view';
+import { format } from '../../app/timeago_classes/timeago';
+import { showMyAboutDialog } from '../../app/widgets/about_dialog';
+import { BlockedView } from '../../app/widgets/blocked_view';
+import { loadingOverlay } from '../../app/widgets/loading_overlay';
 
-// Test builds only (route "/__gallery"): every shared component on one page, for the browser test.
+// Test builds only ("/__gallery", mounted by test_entry.tsx): every shared component on one page.
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
