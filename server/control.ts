@@ -28,6 +28,10 @@
 //                                               → {rider}; e.g. status "blocked", or null names; gender
 //                                               as the server sends it ("Male", "Female", "Unknown"; null
 //                                               for none).
+//   setAddresses   {addresses, riderId?}       → {addresses}; replaces the rider's saved addresses with the
+//                                               list given, in its order: each {title, details, location
+//                                               {lat, lng}, type?, id?} (type: any text, "Other" when
+//                                               absent; id: a new one when absent). [] leaves none.
 //   setVersionStatus {status}                   → {status}; what requireUpdate answers ("MandatoryUpdate").
 //   driverMessage  {content, orderId?}          → {message}; the driver writes in the chat of the live
 //                                               order (pushed over NewMessageReceived).
@@ -60,7 +64,7 @@ import type { Fault } from './faults';
 import { nextStatus } from './ride';
 import { isOrderStatus } from './api';
 import { offset } from './geo';
-import { CENTER, CURRENCY, LIVE_STATUSES, SEED_RIDER_ID, type OrderRec, type OrderStatus } from './world';
+import { CENTER, CURRENCY, LIVE_STATUSES, SEED_RIDER_ID, type AddressRec, type OrderRec, type OrderStatus } from './world';
 import { quote } from './fare';
 
 type Body = Record<string, unknown>;
@@ -218,6 +222,27 @@ export function control(core: Core, action: string, body: Body): unknown {
       if ('lastName' in body) r.lastName = body.lastName == null ? null : String(body.lastName);
       if ('gender' in body) r.gender = body.gender == null ? null : String(body.gender);
       return { rider: { ...r } };
+    }
+
+    case 'setAddresses': {
+      const r = rider();
+      if (!Array.isArray(body.addresses)) throw new ControlError('addresses must be a list');
+      const recs: AddressRec[] = (body.addresses as unknown[]).map((a, i) => {
+        const x = (a ?? {}) as Record<string, unknown>;
+        const loc = (x.location ?? {}) as Record<string, unknown>;
+        if (typeof x.title !== 'string' || typeof x.details !== 'string') throw new ControlError(`address ${i}: title and details are texts`);
+        if (typeof loc.lat !== 'number' || typeof loc.lng !== 'number') throw new ControlError(`address ${i}: location needs lat and lng`);
+        return {
+          id: typeof x.id === 'string' ? x.id : world.nextId(),
+          riderId: r.id,
+          title: x.title,
+          details: x.details,
+          type: typeof x.type === 'string' ? x.type : 'Other',
+          location: { lat: loc.lat, lng: loc.lng },
+        };
+      });
+      world.addresses = [...world.addresses.filter((a) => a.riderId !== r.id), ...recs];
+      return { addresses: recs };
     }
 
     case 'setVersionStatus': {

@@ -1,0 +1,201 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
+
+// The stand-in's city centre.
+const here = { latitude: 34.897722, longitude: 35.895888 };
+
+type Lang = 'ar' | 'en';
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+interface AddressRec {
+  id: string;
+  title: string;
+  type: string;
+  details: string;
+  location: { lat: number; lng: number };
+}
+
+describe('saved addresses', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  const saved = async (): Promise<AddressRec[]> => ((await env.standIn.control('state')) as { addresses: AddressRec[] }).addresses;
+
+  /** Signed in, past the splash, with the first position known, on "Saved Locations". */
+  async function openList(lang: Lang) {
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    const opened = await openApp(env.browser, env.standIn, '/', {
+      clock: true,
+      geolocation: here,
+      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
+      locale: lang === 'en' ? 'en-US' : 'ar-SY',
+    });
+    const { page } = opened;
+    await page.clock.runFor(6500);
+    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+    await page.getByRole('button', { name: t(lang, 'Saved Locations', 'الأماكن المحفوظة') }).click();
+    await page.waitForURL(/\/addresses$/);
+    await heading(page, lang).waitFor();
+    return { ...opened, token };
+  }
+
+  const heading = (page: Page, lang: Lang) => page.getByRole('heading', { name: t(lang, 'Favorite locations', 'المواقع المفضلة') });
+  const editor = (page: Page, lang: Lang) => page.getByRole('dialog', { name: t(lang, 'Name your favorite location', 'اسم الموقع المفضل') });
+  const placeholder = (page: Page, lang: Lang, en: string, ar: string) =>
+    page.locator('.address-item-view').filter({ hasText: t(lang, en, ar) }).filter({ has: page.getByRole('button', { name: t(lang, 'Set Location', 'حدد الموقع') }) });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: from no addresses, "Set Location" on Work saves the current place and the Work placeholder goes`, async () => {
+      await env.standIn.control('setAddresses', { addresses: [] });
+      const { page, context, errors } = await openList(lang);
+      await placeholder(page, lang, 'Home', 'الرئيسي').waitFor();
+      await placeholder(page, lang, 'Work', 'العمل').waitFor();
+      await page.getByRole('button', { name: t(lang, 'Add Favorite location', 'اضافة المواقع المفضلة') }).waitFor();
+      await screenshot(page, `addresses-empty-${lang}`);
+
+      await placeholder(page, lang, 'Work', 'العمل').getByRole('button', { name: t(lang, 'Set Location', 'حدد الموقع') }).click();
+      const sheet = editor(page, lang);
+      await sheet.waitFor();
+      assert.equal(await sheet.getByRole('textbox', { name: t(lang, 'Title', 'العنوان') }).inputValue(), '');
+      await sheet.getByRole('button', { name: t(lang, 'Type', 'النوع') }).getByText(t(lang, 'Work', 'العمل')).waitFor();
+      // Centred on the rider without a marker until a place is picked.
+      await sheet.locator('[data-stand-in-map]').waitFor();
+      assert.equal(await sheet.locator('[data-stand-in-marker]').count(), 0);
+      await sheet.getByRole('textbox', { name: t(lang, 'Title', 'العنوان') }).fill(t(lang, 'Office', 'المكتب'));
+      await screenshot(page, `addresses-editor-work-${lang}`);
+      await sheet.getByRole('button', { name: t(lang, 'Save', 'حفظ') }).click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.getByText(t(lang, 'Office', 'المكتب')).waitFor();
+      assert.equal(await placeholder(page, lang, 'Work', 'العمل').count(), 0);
+      await placeholder(page, lang, 'Home', 'الرئيسي').waitFor();
+      const [rec] = await saved();
+      assert.equal(rec.type, 'Work');
+      assert.equal(rec.title, t(lang, 'Office', 'المكتب'));
+      assert.ok(rec.details.length > 0, 'the current place goes with its address');
+      assert.ok(Math.abs(rec.location.lat - here.latitude) < 1e-4 && Math.abs(rec.location.lng - here.longitude) < 1e-4, JSON.stringify(rec));
+      await screenshot(page, `addresses-work-saved-${lang}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: adds a place through the map picker, edits it, then deletes it after a No', async () => {
+    await env.standIn.control('setAddresses', { addresses: [] });
+    const { page, context, errors, token } = await openList('en');
+    await page.getByRole('button', { name: 'Add Favorite location' }).click();
+    const sheet = editor(page, 'en');
+    await sheet.getByRole('textbox', { name: 'Title' }).fill('Beach cafe');
+    await sheet.getByRole('button', { name: 'Type' }).click();
+    const options = await sheet.getByRole('option').allTextContents();
+    assert.deepEqual(options, ['Home', 'Work', 'Gym', 'Cafe', 'Park', "Parent's House", 'Partner', 'Other']);
+    await sheet.getByRole('option', { name: 'Cafe' }).click();
+
+    await sheet.getByRole('button', { name: 'Choose the location on the map' }).click();
+    const picker = page.getByRole('dialog', { name: 'Confirm location' });
+    const map = picker.locator('[data-stand-in-map]');
+    await map.waitFor();
+    const b = (await map.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2 - 60, b.y + b.height / 2 + 150, { steps: 6 });
+    await page.mouse.up();
+    await picker.getByRole('button', { name: 'Confirm location' }).click();
+    await picker.waitFor({ state: 'detached' });
+    // The tile shows a marker at the picked place and its camera is on it.
+    const marker = sheet.locator('[data-stand-in-marker]');
+    await marker.waitFor();
+    const [cLat, cLng] = (await sheet.locator('[data-stand-in-map]').getAttribute('data-center'))!.split(',').map(Number);
+    assert.ok(Math.abs(cLat - Number(await marker.getAttribute('data-lat'))) < 1e-5, 'camera on the marker');
+    assert.ok(Math.abs(cLng - Number(await marker.getAttribute('data-lng'))) < 1e-5, 'camera on the marker');
+    await screenshot(page, 'addresses-editor-picked-en');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Beach cafe').waitFor();
+    const [added] = await saved();
+    assert.equal(added.type, 'Cafe');
+    assert.ok(Math.abs(added.location.lat - here.latitude) > 1e-4, 'the picked place, not the current one');
+    // Its details are the picker's address for the very position sent.
+    const requests = ((await env.standIn.control('state')) as { requests: { operation: string; variables: { input: { location: unknown; details: string } } }[] }).requests;
+    const sent = requests.filter((r) => r.operation === 'CreateAddress').at(-1)!.variables.input;
+    const geocoded = (await (
+      await fetch(env.standIn.url + 'graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+        body: JSON.stringify({
+          query: 'query($l: PointInput!) { reverseGeocode(location: $l, provider: GOOGLE, language: "ar") { address } }',
+          variables: { l: sent.location },
+        }),
+      })
+    ).json()) as { data: { reverseGeocode: { address: string } } };
+    assert.equal(sent.details, geocoded.data.reverseGeocode.address);
+    assert.equal(added.details, sent.details);
+
+    // Edit: only the title changes; the place and its address stay.
+    const row = page.locator('.address-item-view').filter({ hasText: 'Beach cafe' });
+    await row.getByRole('button', { name: 'Edit' }).click();
+    assert.equal(await sheet.getByRole('textbox', { name: 'Title' }).inputValue(), 'Beach cafe');
+    await sheet.locator('[data-stand-in-marker]').waitFor();
+    await sheet.getByRole('textbox', { name: 'Title' }).fill('Sea cafe');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Sea cafe').waitFor();
+    const [edited] = await saved();
+    assert.deepEqual({ ...edited, title: 'Beach cafe' }, added);
+
+    // Delete: No keeps everything, Yes removes it and closes the editor.
+    await page.locator('.address-item-view').filter({ hasText: 'Sea cafe' }).getByRole('button', { name: 'Edit' }).click();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    const ask = page.getByRole('alertdialog', { name: 'Delete' });
+    await ask.getByText('Are you sure you want to delete this address?').waitFor();
+    await screenshot(page, 'addresses-delete-question-en');
+    await ask.getByRole('button', { name: 'No' }).click();
+    await ask.waitFor({ state: 'detached' });
+    assert.equal((await saved()).length, 1);
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await ask.getByRole('button', { name: 'Yes' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Sea cafe').waitFor({ state: 'detached' });
+    assert.deepEqual(await saved(), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a failed create closes the editor and shows the banner; a dragged-away editor still reloads the list', async () => {
+    const { page, context, errors } = await openList('ar');
+    await page.getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
+    const sheet = editor(page, 'ar');
+    await sheet.getByRole('textbox', { name: 'العنوان' }).fill('المدرسة');
+    await sheet.getByRole('button', { name: 'النوع' }).click();
+    await sheet.getByRole('option', { name: 'حديقة' }).click();
+    await env.standIn.control('failNext', { op: 'CreateAddress', kind: 'graphqlError', message: 'Too many addresses' });
+    await sheet.getByRole('button', { name: 'حفظ' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Too many addresses').waitFor();
+    await screenshot(page, 'addresses-create-failed-ar');
+    assert.equal((await saved()).some((a) => a.title === 'المدرسة'), false);
+
+    // Dragged down by its bar: closed without saving, and the list asks the server again.
+    const before = ((await env.standIn.control('state')) as { requests: { operation: string }[] }).requests.filter((r) => r.operation === 'GetAddresses').length;
+    await page.getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
+    await sheet.waitFor();
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await heading(page, 'ar').waitFor();
+    const after = ((await env.standIn.control('state')) as { requests: { operation: string }[] }).requests.filter((r) => r.operation === 'GetAddresses').length;
+    assert.equal(after, before + 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
