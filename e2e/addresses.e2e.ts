@@ -198,4 +198,45 @@ describe('saved addresses', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('en: an address of a type the app does not know: no entry chosen, a rename keeps its type, a picked one replaces it', async () => {
+    await env.standIn.control('setAddresses', {
+      addresses: [{ id: '40', title: 'Corner shop', details: 'Hanano St - Tartus', type: 'Gym', location: { lat: 34.9, lng: 35.9 } }],
+    });
+    // A newer server answers a type this app has no name for.
+    await env.standIn.control('failNext', { op: 'GetAddresses', kind: 'fieldValue', field: 'type', value: 'Shop', count: 3 });
+    const { page, context, errors } = await openList('en');
+    const row = page.locator('.address-item-view').filter({ hasText: 'Corner shop' });
+    await row.waitFor();
+    await row.getByRole('button', { name: 'Edit' }).click();
+    const sheet = editor(page, 'en');
+    await sheet.getByRole('button', { name: 'Type' }).getByText('Type').waitFor();
+    await sheet.getByRole('button', { name: 'Type' }).click();
+    assert.equal(await sheet.getByRole('option', { selected: true }).count(), 0, 'no entry is selected');
+    await sheet.getByRole('button', { name: 'Type' }).click();
+    await screenshot(page, 'addresses-unknown-type-en');
+    await sheet.getByRole('textbox', { name: 'Title' }).fill('Grocery');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Grocery').waitFor();
+    const update = ((await env.standIn.control('state')) as { requests: { operation: string; variables: { update: Record<string, unknown> } }[] }).requests
+      .filter((r) => r.operation === 'UpdateAddress')
+      .at(-1)!;
+    assert.equal('type' in update.variables.update, false, 'no type is sent');
+    assert.deepEqual(
+      (await saved()).map((a) => [a.title, a.type]),
+      [['Grocery', 'Gym']],
+      "the server's own type stays",
+    );
+
+    await page.locator('.address-item-view').filter({ hasText: 'Grocery' }).getByRole('button', { name: 'Edit' }).click();
+    await sheet.getByRole('button', { name: 'Type' }).click();
+    await sheet.getByRole('option', { name: 'Park' }).click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Grocery').waitFor();
+    assert.deepEqual((await saved()).map((a) => a.type), ['Park']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
