@@ -87,7 +87,6 @@ const placeholderRows = () =>
   screen.queryAllByRole('button', { name: 'Set Location' }).map((b) => b.closest('.address-item-view')!.querySelector('.address-item-title')!.textContent);
 
 beforeEach(async () => {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   KeyValueStore.useMemory({ settings: {} });
   await KeyValueStore.openBox('settings');
 });
