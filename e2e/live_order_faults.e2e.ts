@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -25,16 +25,102 @@ describe('the live order under faults', () => {
     return opened;
   }
 
+  const requests = async () =>
+    ((await env.standIn.control('state')) as { requests: { operation: string; transport: string; withToken: boolean; at: number | string }[] }).requests;
+  const heading = (page: import('playwright-core').Page, name: string) => page.getByRole('heading', { name, exact: true });
+
   for (const lang of ['ar', 'en'] as const) {
-    it(`${lang}: an answer of only null errors to the start query leaves the screen working`, async () => {
+    it(`${lang}: an answer of only null errors to the start query is no blank page; the ride shows on the next try`, async () => {
       await env.standIn.control('setOrder', { status: 'Started' });
       await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'http', status: 200, body: { errors: [null] } });
       const { page, context, errors } = await openMain(lang, await signedInSeed(lang));
-      await page.getByRole('heading', { name: /^(SelectingPoints|OrderInProgress)$/ }).waitFor();
-      assert.equal(await page.getByRole('alert').filter({ hasText: /Something went wrong|حدث خطأ/ }).count(), 0);
+      await heading(page, 'SelectingPoints').waitFor();
+      await page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة' }).waitFor();
       await screenshot(page, `faults-null-errors-${lang}`);
+      await page.clock.runFor(5100);
+      await heading(page, 'OrderInProgress').waitFor();
+      assert.equal(await page.getByRole('alert').filter({ hasText: /Something went wrong|حدث خطأ/ }).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });
   }
+
+  it('en: the start query failing three times in different ways, then the ride\'s sheet', async () => {
+    await env.standIn.control('setOrder', { status: 'Arrived' });
+    allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'Chromium logs the 500 answer this test asks for');
+    await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'http', status: 500 });
+    await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'graphqlError', message: 'Internal server error' });
+    await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'malformedJson' });
+    const { page, context, errors } = await openMain('en', await signedInSeed('en'));
+    await heading(page, 'SelectingPoints').waitFor();
+    for (const ms of [5000, 10000]) {
+      await page.clock.runFor(ms + 100);
+      await page.waitForTimeout(300);
+      await heading(page, 'SelectingPoints').waitFor();
+    }
+    await page.clock.runFor(20100);
+    await heading(page, 'OrderInProgress').waitFor();
+    const asked = (await requests()).filter((r) => r.operation === 'GetCurrentOrder');
+    assert.equal(asked.length, 4);
+    assert.deepEqual(errors.filter((e) => !/^Failed to load resource: .* 500/.test(e)), []);
+    await context.close();
+  });
+
+  it('en: a status pushed while the sockets were down shows within seconds of the reconnect', async () => {
+    await env.standIn.control('setOrder', { status: 'Started' });
+    const { page, context, errors } = await openMain('en', await signedInSeed('en'));
+    await heading(page, 'OrderInProgress').waitFor();
+    await env.standIn.control('dropSockets', { refuseMs: 1500 });
+    await env.standIn.control('step'); // Started → WaitingForPostPay, pushed to nobody
+    await page.waitForTimeout(1700);
+    await heading(page, 'OrderInProgress').waitFor();
+    await page.clock.runFor(5100); // the socket's reconnect
+    await heading(page, 'OrderInvoice').waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: sign-out mid-ride leaves the welcome state, no poll, no socket, no badge', async () => {
+    await env.standIn.control('setOrder', { status: 'DriverAccepted' });
+    const { page, context, errors } = await openMain('en', await signedInSeed('en'));
+    await heading(page, 'OrderInProgress').waitFor();
+    await page.clock.runFor(10100); // one driver poll
+    const polls = () => requests().then((l) => l.filter((r) => r.operation === 'getCurrentOrderDriverLocation').length);
+    assert.ok((await polls()) >= 1, 'the poll ran while the driver was on the way');
+    // Mid-ride the menu button is hidden; the side menu still opens with a swipe from the edge.
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
+    await heading(page, 'SelectingPoints').waitFor();
+    const before = await polls();
+    await page.clock.runFor(30000);
+    await page.waitForTimeout(300);
+    assert.equal(await polls(), before, 'no poll after sign-out');
+    assert.deepEqual(sockets, [], 'no socket after sign-out');
+    const menu = page.getByRole('button', { name: 'Menu' });
+    assert.equal((await menu.textContent())?.trim(), '', 'no booked-ride badge');
+    await menu.click();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: one start sends one GetCurrentOrder, with its token, and one GetDriversLocation', async () => {
+    await env.standIn.control('setOrder', { status: 'Started' });
+    const { page, context, errors } = await openMain('en', await signedInSeed('en'));
+
+    await heading(page, 'OrderInProgress').waitFor();
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(500);
+    const log = await requests();
+    const current = log.filter((r) => r.operation === 'GetCurrentOrder');
+    assert.deepEqual(current.map((r) => r.withToken), [true]);
+    assert.equal(log.filter((r) => r.operation === 'GetDriversLocation').length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

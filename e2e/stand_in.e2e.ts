@@ -483,6 +483,18 @@ describe('stand-in server', () => {
     back.close();
   });
 
+  it('ignores socket frames that are not objects and goes on answering', async () => {
+    const sub = await openSocket(s, { authToken: token });
+    await sub.next('connection_ack');
+    for (const raw of ['null', '5', '"x"', '[]', 'true']) sub.socket.send(raw);
+    sub.send({ id: '1', type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
+    await s.control('setOrder', { status: 'Requested' });
+    const data = await sub.next('data', (m) => m.id === '1');
+    assert.equal(data.payload.data.orderUpdated.status, 'Requested');
+    assert.equal((await run('GetCurrentOrder', { versionCode: 1 })).status, 200, 'the server is still up');
+    sub.close();
+  });
+
   it('serves the REST back end: keyword, Syriatel Cash and the e-cash checkout', async () => {
     const keyword = (await (await fetch(s.url + 'api/tester/ios/get')).json()) as Json;
     assert.equal(keyword.data.find((e: Json) => String(e.id) === '1').text, 'طرطوس');

@@ -89,20 +89,26 @@ export class SocketServer {
     });
     socket.on('error', () => this.cleanup(c));
     socket.on('message', (raw) => {
-      let msg: { type?: unknown; id?: unknown; payload?: unknown };
+      let parsed: unknown;
       try {
-        msg = JSON.parse(raw.toString());
+        parsed = JSON.parse(raw.toString());
       } catch {
         this.send(c, { type: 'error', payload: { message: 'Message must be JSON' } });
         return;
       }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        // A null or a bare value must not end the handler (nor the server).
+        console.log('graphql-ws: ignored a frame that is not an object');
+        return;
+      }
+      const msg = parsed as { type?: unknown; id?: unknown; payload?: unknown };
       switch (msg.type) {
         case 'connection_init': {
           if (initialised) {
             socket.close(4429, 'Too many initialisation requests');
             return;
           }
-          const payload = (msg.payload ?? {}) as { authToken?: unknown };
+          const payload = (typeof msg.payload === 'object' && msg.payload !== null ? msg.payload : {}) as { authToken?: unknown };
           const token = typeof payload.authToken === 'string' ? payload.authToken : null;
           const riderId = this.core.auth.riderFor(token);
           if (!riderId) {
@@ -124,7 +130,7 @@ export class SocketServer {
             socket.close(4401, 'Unauthorized');
             return;
           }
-          void this.start(c, String(msg.id ?? ''), (msg.payload ?? {}) as GraphQLRequest);
+          void this.start(c, String(msg.id ?? ''), (typeof msg.payload === 'object' && msg.payload !== null ? msg.payload : {}) as GraphQLRequest);
           return;
         case 'stop': {
           const id = String(msg.id ?? '');

@@ -84,6 +84,26 @@ describe('operations', () => {
   });
 });
 
+describe('malformed frames', () => {
+  it('ignores each with one log line and keeps the connection and its operations', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = socketClient();
+    const a = recorder();
+    c.start(subscription, a.observer, true);
+    await until(() => starts(0).length === 1, 'start');
+    const frames = ['null', '5', '"text"', '[]', '[1]', 'true', '{"broken', JSON.stringify({ type: 'data', id: '1', payload: null }), JSON.stringify({ type: 'data', id: '1', payload: 'x' })];
+    for (const f of frames) server.sockets[0].socket.send(f);
+    push(0, { type: 'data', id: '1', payload: { data: { orderUpdated: { id: '9' } } } });
+    await until(() => a.seen.next.length === 1, 'the good frame after the bad ones');
+    expect(a.seen.next[0]).toEqual({ data: { orderUpdated: { id: '9' } } });
+    expect(a.seen.errors).toEqual([]);
+    expect(a.seen.completed).toBe(false);
+    expect(c.status.state).toBe('connected');
+    expect(warn).toHaveBeenCalledTimes(frames.length);
+    warn.mockRestore();
+  });
+});
+
 describe('keep-alive and reconnect', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -133,6 +153,7 @@ describe('keep-alive and reconnect', () => {
     await server.close();
     const c = new LegacySocketClient({ url, socketFactory: nodeSocketFactory });
     clients.push(c);
+    c.start(subscription, recorder().observer, true); // what the retries are for
     const q = recorder();
     c.start({ query: 'query Q { feedbackParameters { id } }', variables: {}, operationName: 'Q' }, q.observer, false);
     await until(() => c.status.state === 'waiting', 'refused');
@@ -141,6 +162,23 @@ describe('keep-alive and reconnect', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     await until(() => c.status.state === 'waiting' && c.status.connections === 0, 'second refusal');
     server = await startLoopbackServer(); // for afterEach
+  });
+});
+
+describe('nothing to resume', () => {
+  it('does not reconnect after a loss once no subscription is left, and opens again on the next one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = socketClient();
+    const stop = c.start(subscription, recorder().observer, true);
+    await until(() => starts(0).length === 1, 'start');
+    stop();
+    server.dropSockets();
+    await until(() => c.status.state !== 'connected', 'the loss');
+    expect(c.status.state).toBe('idle');
+    vi.advanceTimersByTime(60000);
+    expect(server.sockets).toHaveLength(1);
+    c.start(subscription, recorder().observer, true);
+    await until(() => starts(1).length === 1, 'a new socket for the new subscription');
   });
 });
 

@@ -21,7 +21,10 @@ export interface SocketLike {
 
 export type SocketFactory = (url: string, protocol: string) => SocketLike;
 
-/** idle: never opened; connecting; connected; waiting: lost, a reconnect is due; closed: disposed. */
+/**
+ * idle: not open and nothing to open it for; connecting; connected; waiting: lost, a
+ * reconnect is due; closed: disposed.
+ */
 export type SocketState = 'idle' | 'connecting' | 'connected' | 'waiting' | 'closed';
 
 export interface SocketStatus {
@@ -231,6 +234,12 @@ export class LegacySocketClient {
       if (op.timer) clearTimeout(op.timer);
       op.observer.error(new ConnectionError(`${reason}: the socket closed before the answer`));
     }
+    // Nothing left to resume (the last subscription ended, say after sign-out): no reconnect
+    // until an operation starts again.
+    if (this.ops.size === 0) {
+      this.setStatus({ state: 'idle', lastFailure: reason });
+      return;
+    }
     this.setStatus({ state: 'waiting', lastFailure: reason });
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
@@ -249,12 +258,17 @@ export class LegacySocketClient {
   }
 
   private receive(socket: SocketLike, text: string): void {
-    let msg: { type?: unknown; id?: unknown; payload?: unknown };
+    let parsed: unknown;
     try {
-      msg = JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch {
-      return; // not ours to read
+      parsed = undefined;
     }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      console.warn(`graphql-ws: ignored a malformed frame (${text.length} characters)`);
+      return;
+    }
+    const msg = parsed as { type?: unknown; id?: unknown; payload?: unknown };
     const op = typeof msg.id === 'string' ? this.ops.get(msg.id) : undefined;
     switch (msg.type) {
       case 'connection_ack':
@@ -267,8 +281,12 @@ export class LegacySocketClient {
         return;
       case 'data':
         if (!op) return;
+        if (typeof msg.payload !== 'object' || msg.payload === null || Array.isArray(msg.payload)) {
+          console.warn('graphql-ws: ignored a data frame without an answer object');
+          return;
+        }
         if (op.timer) clearTimeout(op.timer);
-        op.observer.next((msg.payload ?? {}) as ApolloLink.Result);
+        op.observer.next(msg.payload as ApolloLink.Result);
         return;
       case 'error':
         if (!op) return;

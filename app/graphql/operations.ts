@@ -271,19 +271,21 @@ export async function runMutation<T>(
 }
 
 /**
- * Opens a subscription; every pushed answer (or failure) reaches `onResult` as a result.
- * Returns the function that ends it.
+ * Opens a subscription; every pushed answer (or failure) reaches `onResult` as a result,
+ * and `onComplete` runs when the server ends it. Returns the function that ends it.
  */
 export function subscribe<T>(
   client: GraphQLClient,
   options: SubscriptionOptions<T>,
   onResult: (result: OperationResult<T>) => void,
+  onComplete?: () => void,
 ): () => void {
   const sub = client
     .subscribe({ query: options.document, variables: options.variables, fetchPolicy: 'no-cache' })
     .subscribe({
       next: (r) => onResult(finishedResult(options.parser, r.data, r.error)),
       error: (e) => onResult(failedResult<T>(e)),
+      complete: () => onComplete?.(),
     });
   return () => sub.unsubscribe();
 }

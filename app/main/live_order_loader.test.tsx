@@ -11,10 +11,10 @@ import { JWTCubitContext, LastOrdersCubitContext, MainBlocContext, RiderProfileC
 import { JWTCubit } from './bloc/jwt_cubit';
 import { LastOrdersCubit } from './bloc/last_orders_cubit';
 import { MainBloc } from './bloc/main_bloc';
-import { ProfileUpdated, VersionStatusEvent, type MainBlocEvent } from './bloc/main_bloc_event';
+import { ProfileUpdated, ResetState, VersionStatusEvent, type MainBlocEvent } from './bloc/main_bloc_event';
 import { RiderProfileCubit } from './bloc/rider_profile_cubit';
 import { riderJson } from './bloc/test_fixtures/ride_fixtures';
-import { LiveOrderLoader, versionCodeOf } from './live_order_loader';
+import { LiveOrderLoader, retryDelayMs, versionCodeOf } from './live_order_loader';
 import { signOut } from './sign_out';
 
 class RecordingBloc extends MainBloc {
@@ -36,7 +36,9 @@ function clientAnswering(answer: () => Record<string, unknown>, sent: Sent[], ga
       new Observable((o) => {
         sent.push({ variables: op.variables });
         void gate().then(() => {
-          o.next({ data: answer() });
+          const r = answer();
+          // A whole answer ("data" and/or "errors"), or the data alone.
+          o.next('errors' in r || 'data' in r ? r : { data: r });
           o.complete();
         });
       }),
@@ -110,6 +112,67 @@ describe('live-order loader', () => {
     expect(m.profile.state).toBeNull();
     expect(m.bloc.events).toEqual([]);
     m.view.unmount();
+  });
+
+  it('sign-out resets the ride state and empties the recent destinations', async () => {
+    const m = await mount({ jwt: 'token-1', answer: () => ({ rider: riderJson({ lastOrders: [{ addresses: ['Home', 'University'], createdOn: 1767261600000, points: [{ lat: 34.9, lng: 35.9 }, { lat: 34.91, lng: 35.91 }] }] }), requireUpdate: 'Latest', getCurrentOrderDriverLocation: null }) });
+    expect(m.lastOrders.state).toHaveLength(1);
+    await act(async () => m.jwt.logOut());
+    expect(m.bloc.events.map((e) => e.constructor)).toEqual([ProfileUpdated, ResetState]);
+    expect(m.lastOrders.state).toEqual([]);
+    m.view.unmount();
+  });
+
+  it('a failed load is asked again after 5, 10 and 20 s until an answer arrives, then no more', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const failures = [{ errors: [null] }, { errors: [{ message: 'Internal server error' }], data: null }, { data: { rider: null } }];
+    const m = await mount({ jwt: 'token-1', answer: () => failures[calls++] ?? answer('Latest')() });
+    expect(m.sent).toHaveLength(1);
+    const after = async (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    await after(4999);
+    expect(m.sent).toHaveLength(1);
+    await after(1);
+    expect(m.sent).toHaveLength(2);
+    await after(9999);
+    expect(m.sent).toHaveLength(2);
+    await after(1);
+    expect(m.sent).toHaveLength(3);
+    await after(20000);
+    expect(m.sent).toHaveLength(4);
+    expect(m.bloc.events.map((e) => e.constructor)).toEqual([ProfileUpdated]);
+    await after(120000);
+    expect(m.sent).toHaveLength(4);
+    m.view.unmount();
+  });
+
+  it('after sign-out, the guest\'s failed load is not asked again', async () => {
+    vi.useFakeTimers();
+    let signedOut = false;
+    const m = await mount({ jwt: 'token-1', answer: () => (signedOut ? { errors: [{ message: 'Unauthorized' }], data: null } : answer('Latest')()) });
+    signedOut = true;
+    await act(async () => m.jwt.logOut());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(120000)));
+    expect(m.sent.length).toBeLessThanOrEqual(2);
+    m.view.unmount();
+  });
+
+  it('a guest\'s failed load is not asked again', async () => {
+    vi.useFakeTimers();
+    const m = await mount({ jwt: null, answer: () => ({ errors: [{ message: 'Unauthorized' }], data: null }) });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(120000)));
+    expect(m.sent).toHaveLength(1);
+    m.view.unmount();
+  });
+
+  it.each([
+    [0, 5000],
+    [1, 10000],
+    [3, 40000],
+    [4, 60000],
+    [10, 60000],
+  ])('retry %i waits %i ms', (attempt, ms) => {
+    expect(retryDelayMs(attempt)).toBe(ms);
   });
 
   it.each([

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { getAppInfo } from '../../client_shared/platform/app_info';
 import { useHolderState } from '../../client_shared/state/hooks';
-import { useGraphQLClient } from '../graphql/client_context';
+import { useGraphQLClient, useSocketReconnected } from '../graphql/client_context';
 import { useGraphQLQuery } from '../graphql/operation_views';
 import { ConfigFetcher } from '../laravel_repo/config_fetcher';
 import { Enum$VersionStatus } from '../schema.graphql';
-import { JWTCubitContext, LastOrdersCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
-import { ProfileUpdated, VersionStatusEvent } from './bloc/main_bloc_event';
+import { JWTCubitContext, LastOrdersCubitContext, MainBlocContext, RiderProfileCubitContext, storedJwt as storedToken } from './app_holders';
+import { ProfileUpdated, ResetState, VersionStatusEvent } from './bloc/main_bloc_event';
 import { Options$Query$GetCurrentOrder, Variables$Query$GetCurrentOrder, type Query$GetCurrentOrder } from './order.graphql';
 import { usePageBecameVisible } from './page_visibility';
 
@@ -39,9 +38,12 @@ function useVersionCode(): number {
   return code;
 }
 
-function storedToken(): string | null {
-  const t = KeyValueStore.isOpen('user') ? KeyValueStore.box('user').get<string | null>('jwt', null) : null;
-  return typeof t === 'string' && t !== '' ? t : null;
+/** After a failed load the query runs again after 5 s, then 10, 20, ... at most every 60 s. */
+export const firstRetryDelayMs = 5000;
+export const maxRetryDelayMs = 60000;
+
+export function retryDelayMs(attempt: number): number {
+  return Math.min(firstRetryDelayMs * 2 ** Math.max(0, attempt), maxRetryDelayMs);
 }
 
 /** Empties the application client's cache (sign-out). */
@@ -103,6 +105,59 @@ export function LiveOrderLoader() {
     }
   }, [result, token, profile, lastOrders, mainBloc]);
 
+  // A failed load (error, unreadable or empty answer) would leave a live ride hidden: while
+  // signed in, ask again with a growing pause until an answer arrives; a hidden page waits
+  // for its return, which asks anyway.
+  const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; attempt: number; inFlight: boolean }>({ timer: null, attempt: 0, inFlight: false });
+  const scheduleRetry = useRef<() => void>(() => {});
+  scheduleRetry.current = () => {
+    const r = retry.current;
+    if (r.timer !== null || r.inFlight || token === null) return;
+    r.timer = setTimeout(() => {
+      r.timer = null;
+      if (document.visibilityState === 'hidden' || !refetch.current) return;
+      r.attempt += 1;
+      r.inFlight = true;
+      void refetch.current().then((answer) => {
+        r.inFlight = false;
+        if (!(answer as { parsedData?: unknown }).parsedData) scheduleRetry.current();
+      });
+    }, retryDelayMs(r.attempt));
+  };
+  useEffect(() => {
+    if (result.loading) return;
+    if (result.parsedData) {
+      if (retry.current.timer !== null) clearTimeout(retry.current.timer);
+      retry.current.timer = null;
+      retry.current.attempt = 0;
+      return;
+    }
+    scheduleRetry.current();
+  }, [result]);
+  // A new token starts over; the old loop stops with the screen or the token.
+  useEffect(() => {
+    const r = retry.current;
+    r.attempt = 0;
+    return () => {
+      if (r.timer !== null) clearTimeout(r.timer);
+      r.timer = null;
+    };
+  }, [token]);
+
+  // Sign-out (the token goes to none): nothing of the previous rider stays on screen. The
+  // ride's sheets, its feeds and the driver poll go with the ride state.
+  const previousToken = useRef(token);
+  useEffect(() => {
+    const before = previousToken.current;
+    previousToken.current = token;
+    if (before !== null && token === null) {
+      mainBloc.add(new ResetState());
+      lastOrders.emit([]);
+    }
+  }, [token, mainBloc, lastOrders]);
+
   usePageBecameVisible(() => void refetch.current?.());
+  // What was pushed while the socket was down is not pushed again: ask for the order.
+  useSocketReconnected(() => void refetch.current?.());
   return null;
 }

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 /**
  * Calls back whenever the page becomes visible: it is shown, a page above it closes, or
  * the application returns to the foreground with it on top. Sheets and dialogs above the
- * page do not count.
+ * page do not count, nor does the page's first showing.
  */
 export function usePageBecameVisible(callback: () => void): void {
   const latest = useRef(callback);
@@ -19,8 +19,14 @@ export function usePageBecameVisible(callback: () => void): void {
     latest.current();
   });
   const onTop = useRef(true);
+  // The page's first showing is its build, which loads everything already.
+  const shownBefore = useRef(false);
   useIonViewDidEnter(() => {
     onTop.current = true;
+    if (!shownBefore.current) {
+      shownBefore.current = true;
+      return;
+    }
     cb.current();
   });
   useIonViewDidLeave(() => {

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Obs } from '../../client_shared/state/service_locator';
 import { GraphQLClientProvider } from '../graphql/client_context';
 import { S, SContext } from '../l10n/s';
-import { CurrentLocationCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
+import { CurrentLocationCubitContext, JWTCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
+import { JWTCubit } from './bloc/jwt_cubit';
 import { CurrentLocationCubit } from './bloc/current_location_cubit';
 import { MainBloc } from './bloc/main_bloc';
 import { CurrentOrderUpdated, type MainBlocEvent } from './bloc/main_bloc_event';
@@ -22,6 +23,10 @@ class RecordingBloc extends MainBloc {
     super.add(event);
   }
 }
+
+// The order feed is a signed-in rider's.
+const signedIn = new JWTCubit();
+signedIn.emit('token-1');
 
 /** A server whose first order subscription fails and whose second one pushes an order. */
 function flakyFeed(): { client: ApolloClient; opened: () => number } {
@@ -44,6 +49,7 @@ function show(state: MainBlocState, bloc: MainBloc, client: ApolloClient, profil
   const heights: number[] = [];
   const view = render(
     <SContext.Provider value={S.forLanguage('en')}>
+      <JWTCubitContext.Provider value={signedIn}>
       <GraphQLClientProvider holder={new Obs(client)}>
         <MainBlocContext.Provider value={bloc}>
           <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
@@ -53,7 +59,8 @@ function show(state: MainBlocState, bloc: MainBloc, client: ApolloClient, profil
           </CurrentLocationCubitContext.Provider>
         </MainBlocContext.Provider>
       </GraphQLClientProvider>
-    </SContext.Provider>,
+    </JWTCubitContext.Provider>
+      </SContext.Provider>,
   );
   return { view, heights };
 }
@@ -94,6 +101,7 @@ describe('RiderBottomView', () => {
     const ride = new OrderInProgress(Fragment$CurrentOrder.fromJson(orderJson({ status: 'DriverAccepted' })));
     view.rerender(
       <SContext.Provider value={S.forLanguage('en')}>
+      <JWTCubitContext.Provider value={signedIn}>
         <GraphQLClientProvider holder={new Obs(client)}>
           <MainBlocContext.Provider value={bloc}>
             <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
@@ -103,6 +111,7 @@ describe('RiderBottomView', () => {
             </CurrentLocationCubitContext.Provider>
           </MainBlocContext.Provider>
         </GraphQLClientProvider>
+      </JWTCubitContext.Provider>
       </SContext.Provider>,
     );
     await act(async () => {});
@@ -132,6 +141,7 @@ describe('RiderBottomView', () => {
     expect(await screen.findByRole('heading', { name: 'SelectingPoints' })).toBeInTheDocument();
     view.rerender(
       <SContext.Provider value={S.forLanguage('en')}>
+      <JWTCubitContext.Provider value={signedIn}>
         <GraphQLClientProvider holder={new Obs(feed.client)}>
           <MainBlocContext.Provider value={bloc}>
             <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
@@ -141,6 +151,7 @@ describe('RiderBottomView', () => {
             </CurrentLocationCubitContext.Provider>
           </MainBlocContext.Provider>
         </GraphQLClientProvider>
+      </JWTCubitContext.Provider>
       </SContext.Provider>,
     );
     expect(screen.queryByRole('heading')).toBeNull();
