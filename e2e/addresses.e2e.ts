@@ -45,6 +45,12 @@ describe('saved addresses', () => {
     return { ...opened, token };
   }
 
+  /** Lets the sheets' entrance animations finish (the page clock drives them). */
+  const settle = async (page: Page) => {
+    await page.clock.runFor(400);
+    await page.waitForTimeout(100);
+  };
+
   const heading = (page: Page, lang: Lang) => page.getByRole('heading', { name: t(lang, 'Favorite locations', 'المواقع المفضلة') });
   const editor = (page: Page, lang: Lang) => page.getByRole('dialog', { name: t(lang, 'Name your favorite location', 'اسم الموقع المفضل') });
   const placeholder = (page: Page, lang: Lang, en: string, ar: string) =>
@@ -57,6 +63,7 @@ describe('saved addresses', () => {
       await placeholder(page, lang, 'Home', 'الرئيسي').waitFor();
       await placeholder(page, lang, 'Work', 'العمل').waitFor();
       await page.getByRole('button', { name: t(lang, 'Add Favorite location', 'اضافة المواقع المفضلة') }).waitFor();
+      await settle(page);
       await screenshot(page, `addresses-empty-${lang}`);
 
       await placeholder(page, lang, 'Work', 'العمل').getByRole('button', { name: t(lang, 'Set Location', 'حدد الموقع') }).click();
@@ -68,6 +75,7 @@ describe('saved addresses', () => {
       await sheet.locator('[data-stand-in-map]').waitFor();
       assert.equal(await sheet.locator('[data-stand-in-marker]').count(), 0);
       await sheet.getByRole('textbox', { name: t(lang, 'Title', 'العنوان') }).fill(t(lang, 'Office', 'المكتب'));
+      await settle(page);
       await screenshot(page, `addresses-editor-work-${lang}`);
       await sheet.getByRole('button', { name: t(lang, 'Save', 'حفظ') }).click();
       await sheet.waitFor({ state: 'detached' });
@@ -80,6 +88,7 @@ describe('saved addresses', () => {
       assert.equal(rec.title, t(lang, 'Office', 'المكتب'));
       assert.ok(rec.details.length > 0, 'the current place goes with its address');
       assert.ok(Math.abs(rec.location.lat - here.latitude) < 1e-4 && Math.abs(rec.location.lng - here.longitude) < 1e-4, JSON.stringify(rec));
+      await settle(page);
       await screenshot(page, `addresses-work-saved-${lang}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -114,6 +123,7 @@ describe('saved addresses', () => {
     const [cLat, cLng] = (await sheet.locator('[data-stand-in-map]').getAttribute('data-center'))!.split(',').map(Number);
     assert.ok(Math.abs(cLat - Number(await marker.getAttribute('data-lat'))) < 1e-5, 'camera on the marker');
     assert.ok(Math.abs(cLng - Number(await marker.getAttribute('data-lng'))) < 1e-5, 'camera on the marker');
+    await settle(page);
     await screenshot(page, 'addresses-editor-picked-en');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -154,6 +164,7 @@ describe('saved addresses', () => {
     await sheet.getByRole('button', { name: 'Delete' }).click();
     const ask = page.getByRole('alertdialog', { name: 'Delete' });
     await ask.getByText('Are you sure you want to delete this address?').waitFor();
+    await settle(page);
     await screenshot(page, 'addresses-delete-question-en');
     await ask.getByRole('button', { name: 'No' }).click();
     await ask.waitFor({ state: 'detached' });
@@ -179,6 +190,7 @@ describe('saved addresses', () => {
     await sheet.getByRole('button', { name: 'حفظ' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('Too many addresses').waitFor();
+    await settle(page);
     await screenshot(page, 'addresses-create-failed-ar');
     assert.equal((await saved()).some((a) => a.title === 'المدرسة'), false);
 
@@ -214,6 +226,7 @@ describe('saved addresses', () => {
     await sheet.getByRole('button', { name: 'Type' }).click();
     assert.equal(await sheet.getByRole('option', { selected: true }).count(), 0, 'no entry is selected');
     await sheet.getByRole('button', { name: 'Type' }).click();
+    await settle(page);
     await screenshot(page, 'addresses-unknown-type-en');
     await sheet.getByRole('textbox', { name: 'Title' }).fill('Grocery');
     await sheet.getByRole('button', { name: 'Save' }).click();
@@ -236,6 +249,31 @@ describe('saved addresses', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('Grocery').waitFor();
     assert.deepEqual((await saved()).map((a) => a.type), ['Park']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a list longer than the screen scrolls to its add button', async () => {
+    const many = Array.from({ length: 14 }, (_, i) => ({
+      title: `مكان ${i + 1}`,
+      details: 'شارع الثورة - طرطوس',
+      type: i % 2 ? 'Park' : 'Cafe',
+      location: { lat: 34.89 + i / 1000, lng: 35.89 },
+    }));
+    await env.standIn.control('setAddresses', { addresses: many });
+    const { page, context, errors } = await openList('ar');
+    const add = page.getByRole('button', { name: 'اضافة المواقع المفضلة' });
+    const box = (await add.boundingBox())!;
+    assert.ok(box.y > 860, 'the add button starts below the screen');
+    // The rider's own scrolling (a wheel here) brings it up.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 10 && (await add.boundingBox())!.y + 44 > 860; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await add.boundingBox())!.y + 44 <= 860, 'scrolled into view');
+    await add.click();
+    await editor(page, 'ar').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

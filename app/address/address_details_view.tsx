@@ -338,6 +338,8 @@ export function AddressDetailsView({ address = null, type: presetType = null, cu
 export interface AddressDetailsArgs {
   address?: Query$GetAddresses$riderAddresses | null;
   type?: Enum$RiderAddressType | null;
+  /** The widest the sheet gets (the booking sheets open theirs at most 500 wide); the screen's width when absent. */
+  maxWidth?: number;
 }
 
 /**
@@ -353,7 +355,7 @@ export function useShowAddressDetailsView(): (args?: AddressDetailsArgs) => Prom
   const pickPlace = useContext(PlacePickerContext);
   return (args = {}) => {
     const currentLocation = locationCubit.state;
-    return showAddressSheet({ label: s.t('Name your favorite location', 'اسم الموقع المفضل'), draggable: true }, (close) => (
+    return showAddressSheet({ label: s.t('Name your favorite location', 'اسم الموقع المفضل'), draggable: true, maxWidth: args.maxWidth }, (close) => (
       // The sheet lives outside the calling view: it gets the same language, client, holders and map.
       <SContext.Provider value={s}>
         <GraphQLClientProvider holder={clientHolder}>

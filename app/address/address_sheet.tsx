@@ -8,6 +8,7 @@ const closeDragPx = 96;
 interface SheetFrameProps {
   label: string;
   draggable: boolean;
+  maxWidth?: number;
   onDismiss: () => void;
   children: ReactNode;
 }
@@ -16,7 +17,7 @@ interface SheetFrameProps {
  * A bar-style modal bottom sheet: a drag bar on top, a dimmed backdrop that closes it, the
  * Android back key and Escape close it too; when `draggable`, pulling the bar down closes it.
  */
-function SheetFrame({ label, draggable, onDismiss, children }: SheetFrameProps) {
+function SheetFrame({ label, draggable, maxWidth, onDismiss, children }: SheetFrameProps) {
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ pointerId: number; startY: number } | null>(null);
   const dismiss = useRef(onDismiss);
@@ -66,7 +67,7 @@ function SheetFrame({ label, draggable, onDismiss, children }: SheetFrameProps) 
         aria-modal="true"
         aria-label={label}
         className="address-sheet"
-        style={dragY ? { transform: `translateY(${dragY}px)`, transition: 'none' } : undefined}
+        style={{ maxInlineSize: maxWidth, ...(dragY ? { transform: `translateY(${dragY}px)`, transition: 'none' } : {}) }}
       >
         <div className={'address-sheet-bar' + (draggable ? ' draggable' : '')} {...dragHandlers}>
           <span />
@@ -81,7 +82,7 @@ function SheetFrame({ label, draggable, onDismiss, children }: SheetFrameProps) 
  * Opens a sheet over every screen; `render` gets the close action. Resolves once the sheet
  * has closed, however it closed.
  */
-export function showAddressSheet(options: { label: string; draggable: boolean }, render: (close: () => void) => ReactNode): Promise<void> {
+export function showAddressSheet(options: { label: string; draggable: boolean; maxWidth?: number }, render: (close: () => void) => ReactNode): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const close = () => {
@@ -91,7 +92,7 @@ export function showAddressSheet(options: { label: string; draggable: boolean },
       resolve();
     };
     const handle = mountOverlay(
-      <SheetFrame label={options.label} draggable={options.draggable} onDismiss={close}>
+      <SheetFrame label={options.label} draggable={options.draggable} maxWidth={options.maxWidth} onDismiss={close}>
         {render(close)}
       </SheetFrame>,
     );
