@@ -1,9 +1,10 @@
 import { startStandIn } from './stand_in';
 import { TEST_CODE } from './auth';
 
-// Usage: tsx server/main.ts [--port N] [--static DIR] [--test-mode]
+// Usage: tsx server/main.ts [--port N] [--static DIR] [--app-url URL] [--test-mode]
 //   --port 0      a free port (printed below)
 //   --static DIR  also serve a built app from DIR, index.html for unknown paths
+//   --app-url URL where the app is served (the root page points there)
 //   --test-mode   fixed sign-in code, rides stepped by hand, control endpoint on /__control/
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -14,7 +15,16 @@ const port = Number(arg('--port') ?? process.env.PORT ?? 4000);
 const staticDir = arg('--static');
 const testMode = process.argv.includes('--test-mode');
 
-const server = await startStandIn({ port, staticDir, testMode });
+const appUrl = arg('--app-url');
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+try {
+  server = await startStandIn({ port, staticDir, testMode, appUrl });
+} catch (e) {
+  const code = (e as NodeJS.ErrnoException).code;
+  console.error(code === 'EADDRINUSE' ? `port ${port} is in use; pass --port with a free one (0 picks one)` : `the stand-in could not start: ${(e as Error).message}`);
+  process.exit(1);
+}
 // The harness reads this line to learn the port.
 console.log(`stand-in listening on ${server.url}`);
 console.log(

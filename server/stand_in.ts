@@ -19,6 +19,8 @@ export interface StandInOptions {
   keepAliveMs?: number;
   /** No console lines (codes, SOS) — for tests that run the server in-process. */
   quiet?: boolean;
+  /** Where the app is served, for a person who opens this server's root by mistake. */
+  appUrl?: string;
 }
 
 export interface StandIn {
@@ -103,6 +105,19 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body);
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The root of the stand-in itself: not the app, but where to find it. */
+function rootPage(appUrl: string | undefined): string {
+  const where = appUrl
+    ? `The app is at <a href="${escapeHtml(appUrl)}">${escapeHtml(appUrl)}</a>.`
+    : 'Start the app with <code>npm start</code> and open the address it prints.';
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>yarv stand-in server</title></head>' +
+    `<body><h1>yarv stand-in server</h1><p>This is the local stand-in for the ride server (GraphQL on /graphql, REST on /api/), not the app. ${where}</p></body></html>`
+  );
+}
+
 export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const core = new Core({
     testMode: opts.testMode,
@@ -181,6 +196,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       if (await serveStatic(opts.staticDir, req, res)) return;
     }
     if (path === '/favicon.ico' || path === '/favicon.png') return send(res, 200, 'image/png', blankTile());
+    if (path === '/' && (method === 'GET' || method === 'HEAD')) return send(res, 200, 'text/html; charset=utf-8', rootPage(opts.appUrl));
     send(res, 404, 'text/plain', 'not found');
   };
 
@@ -194,7 +210,13 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     if (new URL(req.url ?? '/', 'http://x').pathname === '/graphql') sockets.upgrade(req, socket, head);
     else socket.destroy();
   });
-  await new Promise<void>((ok) => server.listen(opts.port, '127.0.0.1', ok));
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,

@@ -1,29 +1,111 @@
 // One command for a local run: the stand-in server, then the app's dev server in front of it.
+// Ctrl-C, SIGINT, SIGTERM or SIGHUP stops both and exits once they are gone; if either stops
+// on its own, the other is stopped too and the exit status is not zero. package.json starts
+// it with `exec`, so the process npm forwards its signals to is this one, not a shell.
+//
+//   npm start                                  stand-in on 4000, app on 5173
+//   STAND_IN_PORT=4100 APP_PORT=5200 npm start
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-const standInPort = process.env.STAND_IN_PORT ?? '4000';
-const appPort = process.env.APP_PORT ?? '5173';
+const host = '127.0.0.1';
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', standInPort], {
-  cwd: root,
-  stdio: 'inherit',
-});
-const vite = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, STAND_IN_URL: `http://127.0.0.1:${standInPort}` },
-});
-vite.stdout.on('data', (d) => process.stdout.write(d));
-setTimeout(() => console.log(`\nOpen http://127.0.0.1:${appPort}/ in a browser (stand-in server on port ${standInPort}).\n`), 1500);
+/** A port from the environment, or a clear line and exit status 2. */
+function portSetting(name, fallback) {
+  const raw = process.env[name] ?? fallback;
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, got "${raw}"`);
+    process.exit(2);
+  }
+  return port;
+}
 
-const stop = () => {
-  server.kill('SIGTERM');
-  vite.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (c) => c && stop());
-vite.on('exit', (c) => c && stop());
+/** Whether the port can be listened on now; any other error than a busy port is thrown. */
+function portFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (e) => (e.code === 'EADDRINUSE' || e.code === 'EACCES' ? resolve(false) : reject(e)));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+const standInPort = portSetting('STAND_IN_PORT', '4000');
+const appPort = portSetting('APP_PORT', '5173');
+if (standInPort === appPort) {
+  console.error(`STAND_IN_PORT and APP_PORT are both ${appPort}; give them different ports`);
+  process.exit(2);
+}
+for (const [port, name] of [
+  [standInPort, 'STAND_IN_PORT'],
+  [appPort, 'APP_PORT'],
+]) {
+  if (!(await portFree(port))) {
+    console.error(`port ${port} is in use; set ${name} to a free port (e.g. ${name}=${port + 1} npm start)`);
+    process.exit(1);
+  }
+}
+
+const appUrl = `http://${host}:${appPort}/`;
+const children = new Set();
+let stopping = false;
+
+/** Stops both servers, waits for them (killing what is still there after 5 s), then exits. */
+function stop(status) {
+  if (stopping) return;
+  stopping = true;
+  const running = [...children].filter((c) => c.exitCode === null && c.signalCode === null);
+  for (const c of running) c.kill('SIGTERM');
+  const force = setTimeout(() => {
+    for (const c of running) if (c.exitCode === null && c.signalCode === null) c.kill('SIGKILL');
+  }, 5000);
+  void Promise.all(running.map((c) => new Promise((ok) => c.once('close', ok)))).then(() => {
+    clearTimeout(force);
+    process.exit(status);
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// Whatever ends the process that started us (npm, a shell), the servers do not outlive it.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(1), 500).unref();
+
+function run(name, args, env) {
+  // Their output passes through a pipe: keep its colours when ours is a terminal.
+  const colour = process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {};
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...colour, ...env } });
+  children.add(child);
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`${name} stopped (${signal ?? 'exit status ' + code}); stopping the rest`);
+    stop(1);
+  });
+  return child;
+}
+
+/** Passes a child's output through and resolves when a line matches. */
+function waitForLine(child, pattern) {
+  return new Promise((resolve) => {
+    let seen = '';
+    child.stdout.on('data', (d) => {
+      process.stdout.write(d);
+      if (seen === null) return;
+      // eslint-disable-next-line no-control-regex
+      seen += d.toString().replace(/\x1b\[[0-9;]*m/g, '');
+      if (pattern.test(seen)) {
+        seen = null;
+        resolve();
+      }
+    });
+  });
+}
+
+const server = run('the stand-in server', ['--import', 'tsx', 'server/main.ts', '--port', String(standInPort), '--app-url', appUrl]);
+await waitForLine(server, /stand-in listening on /);
+const vite = run('the dev server', [join(root, 'node_modules/vite/bin/vite.js'), '--host', host, '--port', String(appPort), '--strictPort'], {
+  STAND_IN_URL: `http://${host}:${standInPort}`,
+});
+await waitForLine(vite, /Local:\s+http/);
+if (!stopping) console.log(`\nOpen ${appUrl} in a browser (stand-in server on port ${standInPort}; Ctrl-C stops both).\n`);

@@ -1,0 +1,154 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { createServer, connect, type Server } from 'node:net';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot } from './harness';
+
+// `npm start` as a person runs it: its printed address, its busy-port answer, and a stop that
+// leaves nothing behind.
+const root = join(import.meta.dirname, '..');
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((ok) => probe.listen(0, '127.0.0.1', ok));
+  const { port } = probe.address() as { port: number };
+  await new Promise<void>((ok) => probe.close(() => ok()));
+  return port;
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Every process below `pid`, from the system's process table. */
+function descendants(pid: number): number[] {
+  const table = execFileSync('ps', ['-e', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((l) => l.trim().split(/\s+/).map(Number));
+  const found: number[] = [];
+  const walk = (p: number) => {
+    for (const [child, parent] of table) {
+      if (parent === p) {
+        found.push(child);
+        walk(child);
+      }
+    }
+  };
+  walk(pid);
+  return found;
+}
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+interface Started {
+  npm: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+function npmStart(env: Record<string, string>): Started {
+  const npm = spawn('npm', ['start'], { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+  npm.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+  npm.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+  const exited = new Promise<number | null>((ok) => npm.once('close', (code) => ok(code)));
+  return { npm, output: () => out, exited };
+}
+
+async function printedAddress(started: Started): Promise<string> {
+  for (let i = 0; i < 600; i++) {
+    const m = /Open (http:\/\/\S+) in a browser/.exec(started.output());
+    if (m) return m[1];
+    if (started.npm.exitCode !== null) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('npm start printed no address:\n' + started.output());
+}
+
+describe('npm start', () => {
+  let browser: Browser;
+  // What a failing test may leave running, ended by id afterwards.
+  const spawned = new Set<number>();
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    for (const pid of spawned) if (alive(pid)) process.kill(pid, 'SIGKILL');
+  });
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    it(`serves the app at its printed address; ${signal} to npm ends the stand-in and the dev server`, async () => {
+      const standInPort = await freePort();
+      const appPort = await freePort();
+      const started = npmStart({ STAND_IN_PORT: String(standInPort), APP_PORT: String(appPort) });
+      spawned.add(started.npm.pid!);
+      const address = await printedAddress(started);
+      const below = descendants(started.npm.pid!);
+      for (const pid of below) spawned.add(pid);
+      assert.equal(address, `http://127.0.0.1:${appPort}/`);
+
+      if (signal === 'SIGINT') {
+        // The first start of a dev server compiles on demand: the real clock, and patience.
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY' });
+        const page = await context.newPage();
+        await page.goto(address);
+        await page.getByRole('img', { name: 'yarv' }).waitFor({ timeout: 60000 });
+        await page.getByRole('heading', { name: 'OnBoardingView' }).waitFor({ timeout: 30000 });
+        await screenshot(page, 'npm-start-onboarding');
+        await context.close();
+
+        // The stand-in's own root, opened by mistake, points at the app.
+        const rootPage = await (await fetch(`http://127.0.0.1:${standInPort}/`)).text();
+        assert.match(rootPage, new RegExp(`The app is at <a href="${address}">`));
+      }
+
+      assert.ok(below.length >= 3, 'npm runs the starter, the stand-in and the dev server');
+      started.npm.kill(signal);
+      const code = await Promise.race([started.exited, new Promise((r) => setTimeout(() => r('still running'), 15000))]);
+      assert.equal(code, 0, started.output());
+      assert.deepEqual(below.filter(alive), [], 'no process is left');
+      assert.equal(await listening(standInPort), false, 'the stand-in port is free');
+      assert.equal(await listening(appPort), false, 'the app port is free');
+    });
+  }
+
+  it('a busy port gives one clear line and a non-zero exit, and starts nothing', async () => {
+    const busy: Server = createServer();
+    await new Promise<void>((ok) => busy.listen(0, '127.0.0.1', ok));
+    const busyPort = (busy.address() as { port: number }).port;
+    try {
+      for (const [name, other] of [
+        ['STAND_IN_PORT', 'APP_PORT'],
+        ['APP_PORT', 'STAND_IN_PORT'],
+      ]) {
+        const started = npmStart({ [name]: String(busyPort), [other]: String(await freePort()) });
+        spawned.add(started.npm.pid!);
+        const code = await started.exited;
+        assert.notEqual(code, 0);
+        const ours = started.output().split('\n').filter((l) => l.includes('in use'));
+        assert.deepEqual(ours, [`port ${busyPort} is in use; set ${name} to a free port (e.g. ${name}=${busyPort + 1} npm start)`]);
+        assert.doesNotMatch(started.output(), /^\s+at /m, 'no stack trace');
+      }
+    } finally {
+      busy.close();
+    }
+  });
+});
