@@ -11,6 +11,7 @@ import { dialCode, serverUrl } from '../client_shared/config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { LocationHistoryItemAdapter } from './models/location_history_item';
 import { applyDocumentLocale, languageFromStore, Shell } from './shell';
+import { resetSplashDeadline } from './splash_screen';
 import { MyGraphqlProvider } from './main/graphql_provider';
 import {
   CurrentLocationCubitContext,
@@ -58,6 +59,7 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   await KeyValueStore.openBox('user');
   const settings = await KeyValueStore.openBox('settings');
   trace('splash_done');
+  resetSplashDeadline();
   await guarded('resetting the splash', () => settings.put('splash_done', false), undefined);
   trace('time-ago texts');
   setLocaleMessages('ar', new ArabicTimeAgo());

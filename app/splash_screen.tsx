@@ -6,6 +6,19 @@ import './splash_screen.css';
 
 export const splashDelayMs = 6000;
 
+let deadline: number | null = null;
+
+/** When the splash ends: six seconds after its first build in this start; a rebuild keeps it. */
+export function splashDeadline(now: number): number {
+  deadline ??= now + splashDelayMs;
+  return deadline;
+}
+
+/** A new start shows the splash for the full six seconds again. */
+export function resetSplashDeadline(): void {
+  deadline = null;
+}
+
 /** Removes the logo that index.html paints before the scripts run, once this splash is on screen. */
 export function removeBootSplash(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
@@ -15,13 +28,15 @@ export function removeBootSplash(): void {
 export function SplashScreen() {
   useEffect(removeBootSplash, []);
   useEffect(() => {
+    // A rebuild (the update prompt, a change of language) must not start the six seconds over.
+    const now = Date.now();
     const timer = setTimeout(() => {
       KeyValueStore.box('settings')
         .put('splash_done', true)
         .catch(() => {
           // Ignored: the splash stays until another write succeeds.
         });
-    }, splashDelayMs);
+    }, Math.max(0, splashDeadline(now) - now));
     return () => clearTimeout(timer);
   }, []);
   return (

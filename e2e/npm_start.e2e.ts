@@ -1,4 +1,4 @@
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { createServer, connect, type Server } from 'node:net';
@@ -89,10 +89,11 @@ describe('npm start', () => {
   before(async () => {
     browser = await launchBrowser();
   });
-  after(async () => {
-    await browser?.close();
+  afterEach(() => {
     for (const pid of spawned) if (alive(pid)) process.kill(pid, 'SIGKILL');
+    spawned.clear();
   });
+  after(() => browser?.close());
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     it(`serves the app at its printed address; ${signal} to npm ends the stand-in and the dev server`, async () => {
@@ -109,10 +110,13 @@ describe('npm start', () => {
         // The first start of a dev server compiles on demand: the real clock, and patience.
         const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY' });
         const page = await context.newPage();
+        const warnings: string[] = [];
+        page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
         await page.goto(address);
         await page.getByRole('img', { name: 'yarv' }).waitFor({ timeout: 60000 });
         await page.getByRole('heading', { name: 'OnBoardingView' }).waitFor({ timeout: 30000 });
         await screenshot(page, 'npm-start-onboarding');
+        assert.deepEqual(warnings.filter((w) => w.includes('React Router Future Flag')), [], 'the router is opted in to its coming defaults');
         await context.close();
 
         // The stand-in's own root, opened by mistake, points at the app.

@@ -1,4 +1,5 @@
-import { KeyValueStore } from './key_value_store';
+import { Box, KeyValueStore } from './key_value_store';
+import type { StoreBackend } from './store_backend';
 import { LocationHistoryItem, LocationHistoryItemAdapter } from '../../app/models/location_history_item';
 
 describe('KeyValueStore', () => {
@@ -35,15 +36,44 @@ describe('KeyValueStore', () => {
     expect(again.get<LocationHistoryItem | null>('a', null)).toEqual(new LocationHistoryItem('Home', 'Street - City', 34.9, 35.9));
   });
 
-  it('shows a write at once and rolls it back when it cannot be persisted', async () => {
+  it('tells listeners of a write only once it is stored; a write that fails changes nothing', async () => {
     const mem = KeyValueStore.useMemory({ settings: { splash_done: false } });
     const box = await KeyValueStore.openBox('settings');
-    mem.failWrites = true;
     const seen: boolean[] = [];
     box.listen(['splash_done'], () => seen.push(box.get('splash_done', false)));
+    mem.failWrites = true;
     await expect(box.put('splash_done', true)).rejects.toThrow();
-    expect(box.get('splash_done', false)).toBe(false);
-    expect(seen).toEqual([true, false]);
+    expect(box.get('splash_done', true)).toBe(false);
+    expect(seen).toEqual([]);
+
+    mem.failWrites = false;
+    const write = box.put('splash_done', true);
+    expect(seen).toEqual([]);
+    await write;
+    expect(seen).toEqual([true]);
+    expect(mem.data.get('settings:splash_done')).toBe('true');
+  });
+
+  it('of two overlapping writes of a key, the later one issued stays, whichever is stored first', async () => {
+    const stored: Array<() => void> = [];
+    const slow: StoreBackend = {
+      loadAll: async () => ({}),
+      write: () => new Promise<void>((ok) => stored.push(ok)),
+      remove: async () => {},
+    };
+    for (const order of [
+      [0, 1],
+      [1, 0],
+    ]) {
+      stored.length = 0;
+      const box = new Box('settings', slow, {});
+      const first = box.put('language', 'ar');
+      const second = box.put('language', 'en');
+      await Promise.resolve();
+      for (const i of order) stored[i]();
+      await Promise.all([first, second]);
+      expect(box.get('language', ''), `stored in the order ${order}`).toBe('en');
+    }
   });
 
   it('can open a store again after a failed load', async () => {

@@ -40,13 +40,15 @@ function decode(json: string): unknown {
 }
 
 /**
- * One named store. Reads are synchronous from memory once the store is open; writes update
- * memory at once, notify listeners, then persist.
+ * One named store. Reads are synchronous from memory once the store is open; a write is
+ * stored first, then shown in memory and told to the listeners.
  */
 export class Box {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<() => void>>();
   private version = 0;
+  private writes = 0;
+  private readonly applied = new Map<string, number>();
   open = true;
 
   constructor(
@@ -84,31 +86,31 @@ export class Box {
     return [...this.values.keys()];
   }
 
-  /** Visible at once; a write that cannot be persisted is rolled back and rethrown. */
+  /**
+   * Stored first, then visible and heard: listeners never hear a write that did not stick. A
+   * write that cannot be stored changes nothing and rethrows. Of two writes of one key that
+   * overlap, the later one issued wins.
+   */
   async put(key: string, value: unknown): Promise<void> {
-    const had = this.values.has(key);
-    const before = this.values.get(key);
+    const seq = ++this.writes;
+    await this.backend.write(this.name, key, encode(value));
+    if (!this.settle(key, seq)) return;
     this.values.set(key, value);
     this.changed(key);
-    try {
-      await this.backend.write(this.name, key, encode(value));
-    } catch (e) {
-      if (this.values.get(key) === value) {
-        if (had) this.values.set(key, before);
-        else this.values.delete(key);
-        this.changed(key);
-      }
-      throw e;
-    }
   }
 
   async delete(key: string): Promise<void> {
-    if (!this.values.delete(key)) {
-      await this.backend.remove(this.name, key);
-      return;
-    }
-    this.changed(key);
+    const seq = ++this.writes;
     await this.backend.remove(this.name, key);
+    if (!this.settle(key, seq)) return;
+    if (this.values.delete(key)) this.changed(key);
+  }
+
+  /** Whether a stored write is still the newest for its key (none later has been applied). */
+  private settle(key: string, seq: number): boolean {
+    if ((this.applied.get(key) ?? 0) > seq) return false;
+    this.applied.set(key, seq);
+    return true;
   }
 
   /** Calls back whenever one of the keys changes. */
