@@ -1,6 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const release = process.env.NODE_ENV === 'production';
+// The web view can be inspected only in a build that asks for it ("WEBVIEW_DEBUG=1 npx cap
+// sync"); a normally synced build, the release among them, cannot.
+export const webViewDebugging = process.env.WEBVIEW_DEBUG === '1';
 
 const config: CapacitorConfig = {
   appId: 'app.yarv.rider',
@@ -12,7 +14,7 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: !release,
+    webContentsDebuggingEnabled: webViewDebugging,
   },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#FCB13D' },

@@ -28,15 +28,23 @@ const testEntry = {
   },
 };
 
+/** What a release build cannot do without; local values live only in the local and test modes' files. */
+export const requiredReleaseSettings = ['VITE_SERVER_URL', 'VITE_REST_HOST', 'VITE_GOOGLE_MAPS_API_KEY', 'VITE_MAPBOX_ACCESS_TOKEN'] as const;
+
+export function checkReleaseSettings(env: Record<string, string | undefined>): void {
+  const missing = requiredReleaseSettings.filter((k) => !(env[k] ?? '').trim());
+  if (missing.length > 0) {
+    throw new Error(`A release build needs these settings from the build environment: ${missing.join(', ')} (missing or empty)`);
+  }
+  for (const k of ['VITE_SERVER_URL', 'VITE_REST_HOST'] as const) {
+    if (!/^https:\/\//.test(env[k] ?? '')) throw new Error(`A release build needs an https ${k}, got "${env[k]}"`);
+  }
+  if (env.VITE_GOOGLE_MAPS_STAND_IN === '1') throw new Error('The Maps stand-in is for test builds only');
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    const url = env.VITE_SERVER_URL ?? '';
-    if (!/^https:\/\//.test(url)) {
-      throw new Error(`A release build needs an https VITE_SERVER_URL, got "${url}"`);
-    }
-    if (env.VITE_GOOGLE_MAPS_STAND_IN === '1') throw new Error('The Maps stand-in is for test builds only');
-  }
+  if (command === 'build' && mode === 'production') checkReleaseSettings(env);
   const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4000';
   return {
     plugins: [generatedGraphql, react(), ...(mode === 'e2e' ? [testEntry] : [])],

@@ -4,15 +4,16 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { allowConsoleErrors, distReady, launchBrowser, screenshot, serveStatic, type StaticSite } from './harness';
 
-// The build riders get (`npm run build`, https placeholder settings), from a plain static
-// server, with no stand-in and no other host reachable.
+// The build riders get (`npm run build:placeholders`: the release with https placeholder
+// settings that never resolve), from a plain static server, with no stand-in and no other
+// host reachable.
 const releaseDir = process.env.RELEASE_DIST ?? join(import.meta.dirname, '..', 'dist');
 
 describe('release build', () => {
   let site: StaticSite;
   let browser: Browser;
   before(async () => {
-    distReady(releaseDir, 'npm run build');
+    distReady(releaseDir, 'npm run build:placeholders');
     site = await serveStatic(releaseDir);
     // Every host but the static server fails at once, as no server is there to answer.
     browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']);

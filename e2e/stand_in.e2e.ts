@@ -495,6 +495,38 @@ describe('stand-in server', () => {
     sub.close();
   });
 
+  it('answers only pages of its own origin; bodies over 1 MB get 413', async () => {
+    const own = new URL(s.url).origin;
+    const post = (path: string, origin: string | null, body = '{}') =>
+      fetch(s.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(origin ? { origin } : {}) }, body });
+    for (const path of ['__control/state', 'graphql']) {
+      assert.equal((await post(path, 'https://evil.example')).status, 403, path);
+      assert.equal((await post(path, 'null')).status, 403, path);
+    }
+    assert.equal((await post('__control/state', own)).status, 200);
+    const ownGql = await post('graphql', own, JSON.stringify({ query: '{ __typename }' }));
+    assert.equal(ownGql.headers.get('access-control-allow-origin'), own);
+    const preflight = await fetch(s.url + 'graphql', { method: 'OPTIONS', headers: { origin: 'https://evil.example', 'access-control-request-headers': 'authorization' } });
+    assert.equal(preflight.status, 403);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    const foreignSocket = new WebSocket(s.url.replace('http', 'ws') + 'graphql', 'graphql-ws', { origin: 'https://evil.example' });
+    await new Promise<void>((ok) => foreignSocket.once('error', () => ok()));
+
+    const big = await post('graphql', own, JSON.stringify({ query: '{ __typename }', pad: 'x'.repeat(1024 * 1024 + 10) }));
+    assert.equal(big.status, 413);
+    assert.equal((await post('__control/state', null, '{"pad":"' + 'x'.repeat(1024 * 1024 + 10) + '"}')).status, 413);
+  });
+
+  it('refuses an order whose points a client cannot parse, and keeps the live one', async () => {
+    await s.control('setOrder', { status: 'Started' });
+    for (const points of [[], [{ lat: 34.9, lng: 35.9 }], [{ lat: 'x', lng: 1 }, { lat: 1, lng: 1 }], [{ lat: 91, lng: 0 }, { lat: 0, lng: 0 }], [null, { lat: 0, lng: 0 }], 'here']) {
+      await assert.rejects(s.control('setOrder', { status: 'Requested', points }), /control setOrder: 400 .*points/, JSON.stringify(points));
+    }
+    await assert.rejects(s.control('setOrder', { status: 'Requested', addresses: [1, 2] }), /400 .*addresses/);
+    const current = await run('GetCurrentOrder', { versionCode: 1 });
+    assert.equal(current.body.data.rider.orders[0].status, 'Started');
+  });
+
   it('serves the REST back end: keyword, Syriatel Cash and the e-cash checkout', async () => {
     const keyword = (await (await fetch(s.url + 'api/tester/ios/get')).json()) as Json;
     assert.equal(keyword.data.find((e: Json) => String(e.id) === '1').text, 'طرطوس');

@@ -8,6 +8,7 @@
 //                                               server restart) and the rider's sockets are cut.
 //   setOrder       {status, riderId?, serviceId?, points?, addresses?, withMessages?}
 //                                               → {order}; makes a live order of the rider in that status
+//                                               (points: two or more {lat, lng} on the globe, else 400)
 //                                               (any earlier live order is dropped) and pushes it over
 //                                               UpdatedOrder. "Booked" makes a reservation two hours ahead.
 //   step           {orderId?, riderId?}        → {order}; moves the rider's live order (or the given one)
@@ -71,6 +72,22 @@ type Body = Record<string, unknown>;
 
 export class ControlError extends Error {}
 
+/** Points a client can parse: finite coordinates on the globe, at least a start and an end. */
+export function validPoints(v: unknown): v is { lat: number; lng: number }[] {
+  return (
+    Array.isArray(v) &&
+    v.length >= 2 &&
+    v.every((p) => {
+      const q = p as { lat?: unknown; lng?: unknown } | null;
+      return (
+        typeof q === 'object' && q !== null &&
+        typeof q.lat === 'number' && Number.isFinite(q.lat) && Math.abs(q.lat) <= 90 &&
+        typeof q.lng === 'number' && Number.isFinite(q.lng) && Math.abs(q.lng) <= 180
+      );
+    })
+  );
+}
+
 /** The usual way into a status, so the order carries what that status implies. */
 const PATH: OrderStatus[] = ['Requested', 'Found', 'DriverAccepted', 'Arrived', 'Started', 'WaitingForPostPay', 'WaitingForReview', 'Finished'];
 
@@ -131,13 +148,20 @@ export function control(core: Core, action: string, body: Body): unknown {
       const status = body.status;
       if (!isOrderStatus(status)) throw new ControlError(`unknown status ${String(status)}`);
       const r = rider();
+      // Checked before anything changes: an order the app cannot read is no scene to test with.
+      if (body.points !== undefined && !validPoints(body.points)) {
+        throw new ControlError('points must be a list of at least two {lat, lng} with finite numbers within -90..90 and -180..180');
+      }
+      if (body.addresses !== undefined && !(Array.isArray(body.addresses) && body.addresses.every((a) => typeof a === 'string'))) {
+        throw new ControlError('addresses must be a list of texts');
+      }
       for (const o of world.orders) {
         if (o.riderId === r.id && (LIVE_STATUSES.includes(o.status) || (status === 'Booked' && o.status === 'Booked'))) {
           ride.setStatus(o, 'Expired', false);
         }
       }
-      const points = Array.isArray(body.points)
-        ? (body.points as { lat: number; lng: number }[])
+      const points = validPoints(body.points)
+        ? body.points.map((p) => ({ lat: p.lat, lng: p.lng }))
         : [offset(CENTER, -120, 80), offset(CENTER, 1900, 1250)];
       const addresses = Array.isArray(body.addresses)
         ? (body.addresses as string[])

@@ -1,11 +1,12 @@
 import { startStandIn } from './stand_in';
 import { TEST_CODE } from './auth';
 
-// Usage: tsx server/main.ts [--port N] [--static DIR] [--app-url URL] [--test-mode]
+// Usage: tsx server/main.ts [--port N] [--static DIR] [--app-url URL] [--test-mode] [--allow-origin URL]...
 //   --port 0      a free port (printed below)
 //   --static DIR  also serve a built app from DIR, index.html for unknown paths
 //   --app-url URL where the app is served (the root page points there)
 //   --test-mode   fixed sign-in code, rides stepped by hand, control endpoint on /__control/
+//   --allow-origin  a page origin besides the server's own that may call it (the dev server's)
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
@@ -14,12 +15,13 @@ function arg(name: string): string | undefined {
 const port = Number(arg('--port') ?? process.env.PORT ?? 4000);
 const staticDir = arg('--static');
 const testMode = process.argv.includes('--test-mode');
+const allowedOrigins = process.argv.flatMap((a, i) => (a === '--allow-origin' && process.argv[i + 1] ? [process.argv[i + 1]] : []));
 
 const appUrl = arg('--app-url');
 
 let server: Awaited<ReturnType<typeof startStandIn>>;
 try {
-  server = await startStandIn({ port, staticDir, testMode, appUrl });
+  server = await startStandIn({ port, staticDir, testMode, appUrl, allowedOrigins });
 } catch (e) {
   const code = (e as NodeJS.ErrnoException).code;
   console.error(code === 'EADDRINUSE' ? `port ${port} is in use; pass --port with a free one (0 picks one)` : `the stand-in could not start: ${(e as Error).message}`);

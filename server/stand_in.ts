@@ -21,6 +21,11 @@ export interface StandInOptions {
   quiet?: boolean;
   /** Where the app is served, for a person who opens this server's root by mistake. */
   appUrl?: string;
+  /**
+   * Origins besides the server's own whose pages may call it (the dev server's). Any other
+   * page open in the same browser gets 403, so it cannot drive the control endpoint.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface StandIn {
@@ -76,29 +81,43 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
   return true;
 }
 
+export class BodyTooLarge extends Error {}
+
+/** The request body; one over 1 MB is read to its end and refused (413), never reset. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        fail(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size <= MAX_BODY) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > MAX_BODY ? fail(new BodyTooLarge('body too large')) : ok(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', fail);
   });
 }
 
-const CORS = {
-  'access-control-allow-origin': '*',
+const CORS_BASE = {
   'access-control-allow-headers': 'authorization, content-type, accept',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
+  vary: 'origin',
 };
+
+/**
+ * Whether a page of `origin` may call: no Origin (not a browser page, or a same-origin GET),
+ * the server's own origin (the Host it was reached at, also through the dev server's
+ * proxy), or a listed one.
+ */
+export function originAllowed(origin: string | undefined, host: string | undefined, allowed: readonly string[]): boolean {
+  if (origin === undefined) return true;
+  if (allowed.includes(origin)) return true;
+  try {
+    return host !== undefined && new URL(origin).host === host;
+  } catch {
+    return false;
+  }
+}
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
   res.writeHead(status, { 'content-type': type, ...extra });
@@ -129,11 +148,17 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const rest = new Rest(core);
   const sockets = new SocketServer(core);
 
+  const allowedOrigins = opts.allowedOrigins ?? [];
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const path = url.pathname;
     const method = req.method ?? 'GET';
-    const api = path === '/graphql' || path.startsWith('/api/') || path.startsWith('/media/');
+    const api = path === '/graphql' || path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/__control/');
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    if (api && !originAllowed(origin, req.headers.host, allowedOrigins)) {
+      return send(res, 403, 'text/plain', 'origin not allowed');
+    }
+    const CORS: Record<string, string> = origin ? { ...CORS_BASE, 'access-control-allow-origin': origin } : {};
     if (method === 'OPTIONS' && api) {
       res.writeHead(204, CORS);
       res.end();
@@ -148,7 +173,8 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
         const parsed: unknown = raw.trim() ? JSON.parse(raw) : {};
         if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
         body = parsed as Record<string, unknown>;
-      } catch {
+      } catch (e) {
+        if (e instanceof BodyTooLarge) throw e;
         return send(res, 400, 'application/json', JSON.stringify({ error: 'body must be a JSON object' }));
       }
       try {
@@ -202,11 +228,17 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
+      if (e instanceof BodyTooLarge && !res.headersSent) return send(res, 413, 'text/plain', 'body over 1 MB');
       if (!res.headersSent) send(res, 500, 'text/plain', String((e as Error)?.message ?? e));
       else res.end();
     });
   });
   server.on('upgrade', (req, socket, head) => {
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    if (!originAllowed(origin, req.headers.host, allowedOrigins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n');
+      return;
+    }
     if (new URL(req.url ?? '/', 'http://x').pathname === '/graphql') sockets.upgrade(req, socket, head);
     else socket.destroy();
   });

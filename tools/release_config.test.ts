@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { loadEnv } from 'vite';
 import config from '../vite.config';
 
 type ConfigFn = (env: { mode: string; command: 'build' | 'serve' }) => unknown;
@@ -13,15 +14,39 @@ describe('release build settings', () => {
     process.env = { ...saved };
   });
 
+  const keys = () => {
+    process.env.VITE_REST_HOST = 'https://rest.example.org/';
+    process.env.VITE_GOOGLE_MAPS_API_KEY = 'key';
+    process.env.VITE_MAPBOX_ACCESS_TOKEN = 'token';
+  };
+
   it.each([
     ['http://10.0.0.5:4000/', true],
     ['same-origin', true],
     ['https://rider.example.org/', false],
   ])('a release build with server %s is refused: %s', (url, refused) => {
+    keys();
     process.env.VITE_SERVER_URL = url;
     const run = () => (config as unknown as ConfigFn)({ mode: 'production', command: 'build' });
     if (refused) expect(run).toThrow(/https/);
     else expect(run).not.toThrow();
+  });
+
+  it.each(['VITE_SERVER_URL', 'VITE_REST_HOST', 'VITE_GOOGLE_MAPS_API_KEY', 'VITE_MAPBOX_ACCESS_TOKEN'])('a release build without %s stops and names it', (name) => {
+    keys();
+    process.env.VITE_SERVER_URL = 'https://rider.example.org/';
+    process.env[name] = ' ';
+    expect(() => (config as unknown as ConfigFn)({ mode: 'production', command: 'build' })).toThrow(new RegExp(`settings from the build environment: ${name} `));
+  });
+
+  it('the local values stay out of the release: no local token, number or stand-in in its files', () => {
+    keys();
+    process.env.VITE_SERVER_URL = 'https://rider.example.org/';
+    expect(() => (config as unknown as ConfigFn)({ mode: 'production', command: 'build' })).not.toThrow();
+    const env = loadEnv('production', process.cwd(), 'VITE_');
+    expect(env.VITE_MAPBOX_ACCESS_TOKEN).toBe('token');
+    expect(env.VITE_NO_TOPUP_PHONE_NUMBER).toBeUndefined();
+    expect(env.VITE_GOOGLE_MAPS_STAND_IN).toBe('0');
   });
 
   it('local runs may use plain http', () => {

@@ -102,7 +102,9 @@ function waitForLine(child, pattern) {
   });
 }
 
-const server = run('the stand-in server', ['--import', 'tsx', 'server/main.ts', '--port', String(standInPort), '--app-url', appUrl]);
+// The dev server's pages may call the stand-in; no other page open in the browser may.
+const devOrigins = [`http://${host}:${appPort}`, `http://localhost:${appPort}`].flatMap((o) => ['--allow-origin', o]);
+const server = run('the stand-in server', ['--import', 'tsx', 'server/main.ts', '--port', String(standInPort), '--app-url', appUrl, ...devOrigins]);
 await waitForLine(server, /stand-in listening on /);
 const vite = run('the dev server', [join(root, 'node_modules/vite/bin/vite.js'), '--host', host, '--port', String(appPort), '--strictPort'], {
   STAND_IN_URL: `http://${host}:${standInPort}`,

@@ -17,7 +17,9 @@ export interface CallingCodeTable {
 export async function loadCallingCodeTable(locale: string = navigator.language): Promise<CallingCodeTable> {
   let region: string | null;
   try {
-    region = new Intl.Locale(locale).maximize().region ?? null;
+    // Only the locale's own region: a bare language ("ar", "en") names no country, and a
+    // guessed one ("ar" → Egypt) would put a wrong code before the rider's number.
+    region = new Intl.Locale(locale).region ?? null;
   } catch {
     region = null;
   }
