@@ -148,29 +148,54 @@ function TypeChoice({ value, onChange, invalid }: { value: Enum$RiderAddressType
   );
 }
 
+function DeleteQuestion({ s, onAnswer }: { s: S; onAnswer: (yes: boolean) => void }) {
+  const answer = useRef(onAnswer);
+  answer.current = onAnswer;
+  useEffect(() => {
+    // Back and Escape answer No here and go no further: the sheet below stays open.
+    const onBack = (e: Event) =>
+      (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(110, () => answer.current(false));
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      answer.current(false);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('keydown', onKey, true);
+    };
+  }, []);
+  return (
+    <div className="address-dialog-layer" onClick={() => onAnswer(false)}>
+      <div className="address-dialog" role="alertdialog" aria-modal="true" aria-label={s.t('Delete', 'حذف')} onClick={(e) => e.stopPropagation()}>
+        <h2 className="yarv-dialog-title address-dialog-title">{s.t('Delete', 'حذف')}</h2>
+        <p className="address-dialog-text">{s.t('Are you sure you want to delete this address?', 'هل أنت متأكد أنك تريد حذف هذا العنوان؟')}</p>
+        <div className="address-dialog-actions">
+          <button type="button" className="yarv-flat-button address-dialog-button" onClick={() => onAnswer(true)}>
+            {s.t('Yes', 'نعم')}
+          </button>
+          <button type="button" className="yarv-flat-button address-dialog-button" onClick={() => onAnswer(false)} autoFocus>
+            {s.t('No', 'لا')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** "Are you sure …?" with Yes and No; resolves true for Yes. */
 export function confirmDeleteAddress(s: S): Promise<boolean> {
   return new Promise((resolve) => {
-    const close = (yes: boolean) => {
+    let done = false;
+    const answer = (yes: boolean) => {
+      if (done) return;
+      done = true;
       handle.remove();
       resolve(yes);
     };
-    const handle = mountOverlay(
-      <div className="address-dialog-layer" onClick={() => close(false)}>
-        <div className="address-dialog" role="alertdialog" aria-modal="true" aria-label={s.t('Delete', 'حذف')} onClick={(e) => e.stopPropagation()}>
-          <h2 className="yarv-dialog-title address-dialog-title">{s.t('Delete', 'حذف')}</h2>
-          <p className="address-dialog-text">{s.t('Are you sure you want to delete this address?', 'هل أنت متأكد أنك تريد حذف هذا العنوان؟')}</p>
-          <div className="address-dialog-actions">
-            <button type="button" className="yarv-flat-button address-dialog-button" onClick={() => close(true)}>
-              {s.t('Yes', 'نعم')}
-            </button>
-            <button type="button" className="yarv-flat-button address-dialog-button" onClick={() => close(false)} autoFocus>
-              {s.t('No', 'لا')}
-            </button>
-          </div>
-        </div>
-      </div>,
-    );
+    const handle = mountOverlay(<DeleteQuestion s={s} onAnswer={answer} />);
   });
 }
 

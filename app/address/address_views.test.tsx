@@ -165,6 +165,17 @@ describe('AddressListView', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('Escape over the delete question answers No and leaves the editor open', async () => {
+    const m = mount(<AddressListView />, { answer: () => ({ riderAddresses: [addressJson('1', 'Home')] }) });
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: 'Delete' }));
+    await screen.findByRole('alertdialog', { name: 'Delete' });
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await sheet()).toBeInTheDocument();
+    expect(m.ops('DeleteAddress')).toEqual([]);
+  });
+
   it('shows a network failure with Retry in place of the list', async () => {
     let fail = true;
     mount(<AddressListView />, { answer: () => (fail ? new Error('Connection refused') : { riderAddresses: [] }) });
