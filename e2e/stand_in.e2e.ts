@@ -395,6 +395,24 @@ describe('stand-in server', () => {
     const coupon = await run('GetFare', { points: [HOME, UNIVERSITY], couponCode: 'OFF10' });
     const svc = coupon.body.data.getFare.services[0].services[0];
     assert.ok(svc.costAfterCoupon < svc.cost);
+    // A preferred driver is priced as the service row shows it: the fee after the coupon.
+    await s.control('setWallet', { emptyWallet: false });
+    const booked = await run('CreateOrder', {
+      input: { serviceId: Number(svc.id), intervalMinutes: 0, points: [HOME, UNIVERSITY], addresses: ['a', 'b'], couponCode: 'OFF10', driverId: 13 },
+      notificationPlayerId: '',
+    });
+    assert.equal(booked.body.data.createOrder.costAfterCoupon, svc.costAfterCoupon + svc.selectDriverFee);
+    assert.equal(booked.body.data.createOrder.costBest, svc.cost + svc.selectDriverFee);
+  });
+
+  it('lists each driver of the past trips; the newest trip is with a driver of an older one', async () => {
+    const history = await run('GetHistory', {});
+    const ids = history.body.data.orders.edges.map((e: Json) => e.node.driver?.id ?? null).filter((id: string | null) => id !== null);
+    assert.ok(ids.length > new Set(ids).size, 'a driver appears on two trips');
+    const fare = await run('GetFare', { points: [HOME, UNIVERSITY] });
+    const bare = fare.body.data.getFare.services.flatMap((c: Json) => c.services).find((x: Json) => x.options.length === 0);
+    assert.ok(bare, 'a service without options');
+    assert.equal(bare.description, null);
   });
 
   it('keeps a reservation booked until it is cancelled', async () => {

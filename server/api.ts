@@ -285,10 +285,11 @@ export function makeRoot(core: Core) {
     const s = world.service(o.serviceId)!;
     const q = quote(o.points);
     let cost = serviceCost(world, s, q, o.optionIds);
-    if (o.preferredDriverId) cost += s.selectDriverFee;
     cost += o.waitMinutes * s.perMinute * 2;
-    o.costBest = cost;
-    o.costAfterCoupon = percent > 0 ? afterCoupon(cost, percent) : cost;
+    // The fee for a preferred driver is added after the coupon, as the service row shows it.
+    const fee = o.preferredDriverId ? s.selectDriverFee : 0;
+    o.costBest = cost + fee;
+    o.costAfterCoupon = (percent > 0 ? afterCoupon(cost, percent) : cost) + fee;
   };
 
   const query = {

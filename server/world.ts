@@ -313,6 +313,12 @@ export class World {
         prepayPercent: 0, twoWayAvailable: false, media: 'delivery', baseFare: 2500, perKm: 900, perMinute: 50,
         minimumFee: 4000, selectDriverFee: 500, cancellationTotalFee: 1000, optionIds: ['5'],
       }),
+      // A service with neither options nor a description.
+      service({
+        id: '5', categoryId: '2', name: 'دراجة نارية', description: null, personCapacity: 1,
+        prepayPercent: 0, twoWayAvailable: false, media: 'delivery', baseFare: 2000, perKm: 700, perMinute: 40,
+        minimumFee: 3000, selectDriverFee: 500, cancellationTotalFee: 1000, optionIds: [],
+      }),
     ];
     this.coupons = [
       { code: 'OFF10', percent: 10, state: 'valid' },
@@ -398,6 +404,8 @@ export class World {
     past('Finished', 2, this.places[0], '13', '1', 3000);
     past('Finished', 1, this.places[2], '12', '2', 11000);
     const booked = past('Booked', 0, this.places[7], null, '1', 8000);
+    // The newest past trip is with a driver of an older one: the picker lists each driver once.
+    past('Finished', 0.5, this.places[4], '13', '1', 6000);
     booked.createdOn = now - 3600000;
     booked.expectedTimestamp = now + 26 * 3600000;
   }
