@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { TuxaSheetView } from '../../client_shared/components/tuxa_sheet_view';
 import { useHolderSelect } from '../../client_shared/state/hooks';
 import { useControllerUpdates } from '../../client_shared/state/service_locator';
@@ -21,6 +21,9 @@ import { mainGetX } from './map_providers/google_map_provider';
 import { useUpdatedOrderFeed } from './updated_order_feed';
 import { ResetState } from './bloc/main_bloc_event';
 import { refetchCurrentOrder } from './live_order_loader';
+
+/** Loaded once points are chosen, not before the main screen is usable. */
+const ServiceSelectionCardView = lazy(() => import('../location_selection/service_selection_card_view'));
 
 export interface RiderBottomViewProps {
   blocState: MainBlocState;
@@ -102,7 +105,13 @@ export function RiderBottomView({ blocState, onHeightChanged }: RiderBottomViewP
 
   let content: ReactNode = null;
   if (blocState instanceof SelectingPoints) content = <WelcomeSlot onSizeChanged={measure} />;
-  else if (blocState instanceof OrderPreview) content = <StateSheet name="OrderPreview" />;
+  else if (blocState instanceof OrderPreview) {
+    content = (
+      <Suspense fallback={null}>
+        <ServiceSelectionCardView />
+      </Suspense>
+    );
+  }
   else if (blocState instanceof StateWithActiveOrder) content = <ActiveOrderSlot state={blocState} />;
 
   return (

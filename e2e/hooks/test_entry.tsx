@@ -4,6 +4,7 @@
 import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import { KeyValueStore, useStoreKeys } from '../../client_shared/key_value_store/key_value_store';
+import { appSettingsPlatform, RecordingAppSettings } from '../../client_shared/platform/app_settings_platform';
 import { browserLocationSwitch } from '../../client_shared/platform/geolocation_platform';
 import { launcherPlatform, RecordingLauncher } from '../../client_shared/platform/launcher_platform';
 import { FakeMessaging, messagingPlatform, type PushMessage } from '../../client_shared/platform/messaging_platform';
@@ -12,7 +13,9 @@ import { ConfigFetcher } from '../../app/laravel_repo/config_fetcher';
 import { FullLocation } from '../../app/main/bloc/full_location';
 import { S, SContext } from '../../app/l10n/s';
 import { AppProviders, main } from '../../app/main';
-import { applyDocumentLocale, languageFromStore } from '../../app/shell';
+import { MainBlocContext } from '../../app/main/app_holders';
+import { ShowPreview } from '../../app/main/bloc/main_bloc_event';
+import { applyDocumentLocale, languageFromStore, Shell } from '../../app/shell';
 import { removeBootSplash } from '../../app/splash_screen';
 
 const ComponentGallery = lazy(() => import('./component_gallery'));
@@ -60,6 +63,10 @@ function registerHooks(): void {
   const share = new RecordingShare();
   sharePlatform.use(share);
   w.__yarvShare = share;
+  // Requests to open the app's page of the system settings, counted: `.opened`.
+  const appSettings = new RecordingAppSettings();
+  appSettingsPlatform.use(appSettings);
+  w.__yarvAppSettings = appSettings;
   // The place picker, opened the way the place search will open it (loaded on first use).
   w.__yarvPlaceConfirm = async (lang: string, initial: PlaceForTests | null): Promise<PlaceForTests | null> => {
     const { showPlaceConfirmSheet } = await import('../../app/location_selection/place_confirm_sheet_view');
@@ -67,6 +74,23 @@ function registerHooks(): void {
     const p = await showPlaceConfirmSheet(S.forLanguage(lang), start);
     return p && { title: p.title, address: p.address, latitude: p.latlng.latitude, longitude: p.latlng.longitude };
   };
+}
+
+/**
+ * Binds `window.__yarvPreview(points)`: the chosen points sent to the app's ride state
+ * machine, as the place search sends them.
+ */
+function PreviewHook() {
+  const mainBloc = MainBlocContext.use();
+  useEffect(() => {
+    (window as unknown as Record<string, unknown>).__yarvPreview = (points: PlaceForTests[]) =>
+      mainBloc.add(
+        new ShowPreview({
+          points: points.map((p) => new FullLocation({ title: p.title, address: p.address, latlng: { latitude: p.latitude, longitude: p.longitude } })),
+        }),
+      );
+  }, [mainBloc]);
+  return null;
 }
 
 /** "/__gallery": every shared component on one page, in the stored language, instead of the shell. */
@@ -88,9 +112,14 @@ function GalleryPage() {
 
 registerHooks();
 void main(
-  location.pathname === '/__gallery' ? (
-    <AppProviders>
+  <AppProviders>
+    {location.pathname === '/__gallery' ? (
       <GalleryPage />
-    </AppProviders>
-  ) : undefined,
+    ) : (
+      <>
+        <PreviewHook />
+        <Shell />
+      </>
+    )}
+  </AppProviders>,
 );
