@@ -15,10 +15,12 @@ import { S, SContext } from '../l10n/s';
 import { MainBlocContext, RiderProfileCubitContext } from '../main/app_holders';
 import { FullLocation } from '../main/bloc/full_location';
 import { MainBloc } from '../main/bloc/main_bloc';
-import { SelectService, ShowPreview } from '../main/bloc/main_bloc_event';
+import { CurrentOrderUpdated, SelectService, ShowPreview } from '../main/bloc/main_bloc_event';
+import { OrderLooking, OrderPreview } from '../main/bloc/main_bloc_state';
 import { RiderProfileCubit } from '../main/bloc/rider_profile_cubit';
 import { orderJson, riderJson } from '../main/bloc/test_fixtures/ride_fixtures';
-import { Query$GetCurrentOrder$rider, Query$GetFare$getFare, Query$GetFare$getFare$services$services } from '../main/order.graphql';
+import { Fragment$CurrentOrder, Query$GetCurrentOrder$rider, Query$GetFare$getFare, Query$GetFare$getFare$services$services } from '../main/order.graphql';
+import { ReserveRideSheetView } from './reserve_ride_sheet_view';
 import { OrderPreviewServices } from './order_preview_services';
 import { SelectServiceView } from './select_service_view';
 import { classifyFareError } from './service_selection_card_view';
@@ -213,7 +215,6 @@ describe('the driver chip', () => {
 
 describe('Book Now', () => {
   it('a double tap makes one order', async () => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     KeyValueStore.useMemory({ user: { jwt: 'jwt-1' }, settings: {} });
     await KeyValueStore.openBox('user');
     let release: () => void = () => {};
@@ -239,5 +240,69 @@ describe('Book Now', () => {
     await act(async () => release());
     await waitFor(() => expect(bloc.state.constructor.name, String(errorsShown())).toBe('OrderLooking'));
     expect(seen.filter((n) => n === 'CreateOrder')).toHaveLength(1);
+  });
+});
+
+describe('the fare card', () => {
+  it('completes every new preview, also one answered from the cache without a new request', async () => {
+    const ServiceSelectionCardView = (await import('./service_selection_card_view')).default;
+    const { bloc, seen } = mount(<ServiceSelectionCardView />, { select: false, answers: { GetFare: async () => ({ data: { getFare: fareJson() } }) } });
+    const chosen = () => (bloc.state instanceof OrderPreview ? bloc.state.selectedService?.id : undefined);
+    await waitFor(() => expect(chosen()).toBe('1'));
+    expect(bloc.state instanceof OrderPreview && bloc.state.directions.length).toBe(2);
+    // The same coupon entered again: a new preview with the same variables.
+    act(() => bloc.add(new ShowPreview({ points: [...points] })));
+    expect(chosen()).toBeUndefined();
+    await waitFor(() => expect(chosen()).toBe('1'));
+    expect(seen.filter((n) => n === 'GetFare')).toHaveLength(1);
+  });
+
+  it('a coupon code that comes back after the order went live sends no preview', async () => {
+    const { bloc } = mount(<OrderPreviewServices services={fare.services} currency="SYP" selectedDriver={null} />);
+    const events: string[] = [];
+    const add = bloc.add.bind(bloc);
+    bloc.add = (e) => {
+      events.push(e.constructor.name);
+      add(e);
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Coupon Code' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Coupon Code' });
+    await userEvent.type(within(sheet).getByRole('textbox'), 'OFF10');
+    act(() => bloc.add(new CurrentOrderUpdated(Fragment$CurrentOrder.fromJson(orderJson({ status: 'Requested' })))));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
+    expect(events).toEqual(['CurrentOrderUpdated']);
+    expect(bloc.state).toBeInstanceOf(OrderLooking);
+  });
+});
+
+describe('the reservation time sheet', () => {
+  it('Confirm waits for a move of the wheels; the time is at least 30 minutes ahead', async () => {
+    const onClose = vi.fn();
+    const now = new Date(2026, 0, 10, 12, 5).getTime();
+    render(
+      <SContext.Provider value={S.forLanguage('en')}>
+        <ReserveRideSheetView onClose={onClose} now={() => now} />
+      </SContext.Provider>,
+    );
+    const confirm = screen.getByRole('button', { name: 'Confirm & Reserve ride' });
+    expect(confirm).toBeDisabled();
+    const minutes = screen.getByRole('listbox', { name: 'Minute' });
+    expect(within(minutes).getByRole('option', { selected: true })).toHaveTextContent('45');
+    // 12:10 is earlier than allowed: the wheels spring back to 12:35.
+    await userEvent.click(within(minutes).getByRole('option', { name: '10' }));
+    expect(within(minutes).getByRole('option', { selected: true })).toHaveTextContent('35');
+    await userEvent.click(confirm);
+    expect(onClose).toHaveBeenCalledWith(new Date(now + 30 * 60000));
+  });
+
+  it('the close button gives no time', async () => {
+    const onClose = vi.fn();
+    render(
+      <SContext.Provider value={S.forLanguage('en')}>
+        <ReserveRideSheetView onClose={onClose} />
+      </SContext.Provider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose.mock.calls).toEqual([[null]]);
   });
 });
