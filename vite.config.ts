@@ -73,6 +73,10 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['./tools/test_setup.ts'],
       include: ['app/**/*.test.{ts,tsx}', 'client_shared/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
       environmentMatchGlobs: undefined,
+      // Ionic's React wrappers set properties and events through @lit/react, whose "node" build
+      // (what Node resolves) renders for the server and sets neither: use its browser build.
+      alias: { '@lit/react': resolvePath(import.meta.dirname, 'node_modules/@lit/react/index.js') },
+      server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     },
   };
 });

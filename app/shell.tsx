@@ -102,7 +102,8 @@ export function Shell() {
               path="/"
               element={
                 <RouteBoundary>
-                  <UpdatePrompt key={lang}>
+                  {/* A new language re-renders the home in place: its pages keep their state. */}
+                  <UpdatePrompt>
                     <Home splashDone={splashDone} onboarding={onboarding} />
                   </UpdatePrompt>
                 </RouteBoundary>

@@ -77,7 +77,7 @@ export function showMyAboutDialog(
 ): void {
   const screenWidth = typeof screen === 'number' ? screen : screen.width;
   void appInfo()
-    .catch((): AppInfo => ({ version: '', build: null }))
+    .catch((): AppInfo => ({ name: '', version: '', build: null }))
     .then((info) => {
       const handle = mountOverlay(
         <SContext.Provider value={s}>

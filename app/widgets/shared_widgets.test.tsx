@@ -60,7 +60,7 @@ describe('about dialog', () => {
   afterEach(() => act(() => clearOverlays()));
 
   it('shows the Arabic name in English, the version line, and closes', async () => {
-    await act(async () => showMyAboutDialog(S.forLanguage('en'), 400, async () => ({ version: '1.4.2', build: '17' })));
+    await act(async () => showMyAboutDialog(S.forLanguage('en'), 400, async () => ({ name: 'زيرف', version: '1.4.2', build: '17' })));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('زيرف');
     expect(dialog).toHaveTextContent('1.4.2 (Build 17)');
@@ -70,7 +70,7 @@ describe('about dialog', () => {
   });
 
   it('reads Arabic texts in Arabic', async () => {
-    await act(async () => showMyAboutDialog(S.forLanguage('ar'), 400, async () => ({ version: '1.0.0', build: null })));
+    await act(async () => showMyAboutDialog(S.forLanguage('ar'), 400, async () => ({ name: 'زيرف', version: '1.0.0', build: null })));
     expect(await screen.findByRole('button', { name: 'إغلاق' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'سياسة الخصوصية وشروط الاستخدام' })).toBeInTheDocument();
   });

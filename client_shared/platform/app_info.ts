@@ -1,19 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 
 export interface AppInfo {
+  /** The application's name as the platform shows it. */
+  name: string;
   version: string;
   /** The build number, or null when the platform gives none. */
   build: string | null;
 }
 
-/** Version and build number: from the Android package, else from the build environment. */
+/** The name of the web build when the build environment gives none (the Android label's). */
+export const webAppName = 'زيرف';
+
+/** Name, version and build number: from the Android package, else from the build environment. */
 export async function getAppInfo(): Promise<AppInfo> {
   if (Capacitor.isNativePlatform()) {
     const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
-    return { version: info.version, build: info.build || null };
+    return { name: info.name, version: info.version, build: info.build || null };
   }
   return {
+    name: import.meta.env.VITE_APP_NAME || webAppName,
     version: import.meta.env.VITE_APP_VERSION || '1.0.0',
     build: import.meta.env.VITE_BUILD_NUMBER || null,
   };
