@@ -88,6 +88,9 @@ describe('main screen', () => {
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('button', { name: 'الإعدادات' }).click();
     await page.waitForURL(/\/settings$/);
+    // Once the settings page has slid in, the main screen counts as hidden.
+    await page.getByRole('heading', { name: 'الإعدادات', exact: true }).waitFor();
+    await page.waitForTimeout(800);
     await env.standIn.control('setOrder', { status: 'Requested' });
     await page.goBack();
     await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();

@@ -36,7 +36,7 @@ describe('release build', () => {
     await page.locator('#boot-splash').waitFor({ state: 'detached' });
     await screenshot(page, 'release-splash');
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'OnBoardingView' }).waitFor();
+    await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await screenshot(page, 'release-onboarding');
     assert.deepEqual(

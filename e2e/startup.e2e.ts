@@ -10,11 +10,11 @@ describe('start-up and shell', () => {
     await page.getByRole('img', { name: 'yarv' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
-    assert.equal(await page.getByRole('heading', { name: 'OnBoardingView' }).count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).count(), 0);
     await page.clock.runFor(5000);
-    assert.equal(await page.getByRole('heading', { name: 'OnBoardingView' }).count(), 0, 'splash stays for 6 s');
+    assert.equal(await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).count(), 0, 'splash stays for 6 s');
     await page.clock.runFor(1500);
-    await page.getByRole('heading', { name: 'OnBoardingView' }).waitFor();
+    await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).waitFor();
     await screenshot(page, 'startup-onboarding-ar');
     assert.deepEqual(errors, []);
     await context.close();
@@ -37,12 +37,12 @@ describe('start-up and shell', () => {
     const { page, context } = await openApp(env.browser, env.standIn, '/settings', {
       seed: { settings: { onboarding: 1, language: 'ar' } },
     });
-    await page.getByRole('heading', { name: 'SettingsPage' }).waitFor();
+    await page.getByRole('heading', { name: 'الإعدادات', exact: true }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await page.evaluate(() => (window as unknown as { __yarvStore: { put(s: string, k: string, v: unknown): Promise<void> } }).__yarvStore.put('settings', 'language', 'en'));
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     assert.equal(new URL(page.url()).pathname, '/settings');
-    await page.getByRole('heading', { name: 'SettingsPage' }).waitFor();
+    await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
     await context.close();
   });
 });
