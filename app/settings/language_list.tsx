@@ -24,15 +24,19 @@ export function LanguageList({ wholeRowChooses, labelFontSize }: LanguageListPro
   const settings = useStoreKeys('settings', ['language']);
   const stored = settings.get<string | null>('language', null);
   const [picked, setPicked] = useState('ar');
-  // The stored language wins at every build; with nothing stored the last choice stays.
-  const selected = typeof stored === 'string' ? stored : picked;
+  // A choice shows at once, while the store is still writing it.
+  const [pending, setPending] = useState<string | null>(null);
+  // Otherwise the stored language wins at every build; with nothing stored the last choice stays.
+  const selected = pending ?? (typeof stored === 'string' ? stored : picked);
 
   const choose = (code: string) => {
     setPicked(code);
-    // Not awaited: the list already shows the choice, and a failed write is not reported.
+    setPending(code);
+    // Not awaited and not reported: a failed write leaves the stored language, which the list then shows again.
     void KeyValueStore.box('settings')
       .put('language', code)
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => setPending((p) => (p === code ? null : p)));
   };
 
   const labelStyle: CSSProperties | undefined = labelFontSize ? { fontSize: labelFontSize } : undefined;

@@ -10,8 +10,9 @@ import SettingsPage from './settings_page';
 
 async function openSettings(seed: Record<string, unknown> = {}) {
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  KeyValueStore.useMemory({ settings: seed });
+  const memory = KeyValueStore.useMemory({ settings: seed });
   await KeyValueStore.openBox('settings');
+  return memory;
 }
 
 const checked = () => screen.getAllByRole('radio').filter((r) => r.classList.contains('radio-checked')).map((r) => r.getAttribute('aria-label'));
@@ -30,6 +31,15 @@ describe('the language list', () => {
     // Written elsewhere (the other list): this one follows.
     await act(() => KeyValueStore.box('settings').put('language', 'ar'));
     await waitFor(() => expect(checked()).toEqual(['عربى']));
+  });
+
+  it('a choice that cannot be stored falls back to the stored language, as the app does', async () => {
+    const memory = await openSettings({ language: 'ar' });
+    memory.failWrites = true;
+    render(<LanguageList wholeRowChooses />);
+    await userEvent.click(screen.getByText('English'));
+    await waitFor(() => expect(checked()).toEqual(['عربى']));
+    expect(KeyValueStore.box('settings').get('language', '')).toBe('ar');
   });
 
   it('starts on the stored language', async () => {
