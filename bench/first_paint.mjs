@@ -21,7 +21,17 @@ const loadsArg = process.argv.indexOf('--loads');
 const loads = Math.max(10, loadsArg > 0 ? Number(process.argv[loadsArg + 1]) || 10 : 11);
 const cpuThrottling = 4;
 
+// The release needs its settings from the build environment; placeholder hosts that never
+// resolve stand in when none are given, as in `npm run build:placeholders`.
+const placeholderSettings = {
+  VITE_SERVER_URL: 'https://rider-api.invalid/',
+  VITE_REST_HOST: 'https://rider-rest.invalid/',
+  VITE_GOOGLE_MAPS_API_KEY: 'placeholder',
+  VITE_MAPBOX_ACCESS_TOKEN: 'placeholder',
+};
+
 async function buildBoth() {
+  for (const [k, v] of Object.entries(placeholderSettings)) process.env[k] ??= v;
   rmSync(outRoot, { recursive: true, force: true });
   // The app as released (production mode), into a folder of its own.
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
