@@ -1,6 +1,10 @@
 import { KeyValueStore } from '../client_shared/key_value_store/key_value_store';
 import { FakeFirebase } from '../client_shared/platform/firebase_platform';
 import { startUp } from './main';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { showModalSheet } from '../client_shared/components/modal_sheet';
+import { clearOverlays } from '../client_shared/components/overlay_host';
 
 describe('start-up', () => {
   it('runs its steps in order, resets the splash and opens the stores before rendering', async () => {
@@ -69,5 +73,24 @@ describe('start-up', () => {
       process.off('unhandledRejection', backToPage);
       warn.mockRestore();
     }
+  });
+
+  it('a modal sheet that fails to render shows the notice in the stored language, reports once and closes', async () => {
+    KeyValueStore.useMemory({ settings: { language: 'en' } });
+    const firebase = new FakeFirebase();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await startUp({ firebase, render: () => {} });
+    const Bomb = () => {
+      throw new TypeError('sheet exploded');
+    };
+    const closed = showModalSheet({ label: 'Coupon' }, () => <Bomb />);
+    const dialog = await screen.findByRole('dialog', { name: 'Coupon' });
+    expect(dialog).toHaveTextContent('Something went wrong while showing this part.');
+    await userEvent.click(screen.getByRole('button', { name: 'Back to the main screen' }));
+    expect(await closed).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(firebase.fatals.map(String)).toEqual(['TypeError: sheet exploded']);
+    clearOverlays();
+    vi.restoreAllMocks();
   });
 });

@@ -29,6 +29,8 @@ import { setLocaleMessages } from './timeago_classes/timeago';
 import { ArabicTimeAgo, EnglishTimeAgo } from './timeago_classes/ar_timago';
 import { initMessaging } from './functions/notifications/notifications_handler';
 import { ErrorBoundary, setRenderErrorReporter } from './widgets/error_boundary';
+import { setModalSheetBoundary } from '../client_shared/components/modal_sheet';
+import { S, SContext } from './l10n/s';
 
 /** The driver-position poller, created at start-up. */
 export let mainGetXController: MainGetXController | null = null;
@@ -52,6 +54,14 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   trace('crash reporting');
   routeUncaughtErrors(deps.firebase);
   setRenderErrorReporter((e) => reportFatal(deps.firebase, e));
+  // Modal sheets render outside the screens: their notice reads the stored language.
+  setModalSheetBoundary((content, dismiss) => (
+    <SContext.Provider value={S.forLanguage(KeyValueStore.isOpen('settings') ? KeyValueStore.box('settings').get<string>('language', 'ar') : 'ar')}>
+      <ErrorBoundary variant="inline" onBack={dismiss}>
+        {content}
+      </ErrorBoundary>
+    </SContext.Provider>
+  ));
   trace('adapters');
   KeyValueStore.registerAdapter(LocationHistoryItemAdapter);
   trace('stores');

@@ -30,8 +30,8 @@ export function reportRenderError(error: unknown): void {
 
 export interface ErrorBoundaryProps {
   children?: ReactNode;
-  /** "page" fills a route's screen; "sheet" sits in the bottom-sheet frame. */
-  variant?: 'page' | 'sheet';
+  /** "page" fills a route's screen; "sheet" sits in the bottom-sheet frame; "inline" has no frame (inside a modal sheet). */
+  variant?: 'page' | 'sheet' | 'inline';
   /**
    * Called by the notice's button after the boundary has cleared its error (go to the main
    * screen, reset the ride state, ...).
@@ -78,7 +78,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-function RenderErrorNotice({ variant, onBack }: { variant: 'page' | 'sheet'; onBack: () => void }) {
+function RenderErrorNotice({ variant, onBack }: { variant: 'page' | 'sheet' | 'inline'; onBack: () => void }) {
   const s = useS();
   const body = (
     <div className={`render-error-notice render-error-${variant}`} role="alert">
@@ -88,5 +88,6 @@ function RenderErrorNotice({ variant, onBack }: { variant: 'page' | 'sheet'; onB
       </button>
     </div>
   );
+  if (variant === 'inline') return body;
   return variant === 'sheet' ? <TuxaSheetView>{body}</TuxaSheetView> : <div className="render-error-page ion-page">{body}</div>;
 }

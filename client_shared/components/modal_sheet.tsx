@@ -9,6 +9,17 @@ export interface ModalSheetOptions {
   maxWidth?: number;
 }
 
+type SheetBoundary = (content: ReactNode, dismiss: () => void) => ReactNode;
+let sheetBoundary: SheetBoundary = (content) => content;
+
+/**
+ * What every modal sheet's content is wrapped in: the app sets its error boundary here at
+ * start-up, so a sheet that fails to render shows a notice and closes, never a blank layer.
+ */
+export function setModalSheetBoundary(boundary: SheetBoundary | null): void {
+  sheetBoundary = boundary ?? ((content) => content);
+}
+
 /** Overlays sit above the side menu's back handling (99) and the main screen's (50). */
 const backPriority = 100;
 
@@ -37,6 +48,11 @@ function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptio
   );
 }
 
+// The content is built inside the boundary, so an error thrown while building it is caught too.
+function SheetContent({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
 /**
  * A modal bottom sheet over every screen. `render` gets the close action; the promise gives
  * what the sheet closed with, or null when it was dismissed (a tap outside, Escape, back).
@@ -54,7 +70,7 @@ export function showModalSheet<T>(options: ModalSheetOptions, render: (close: (v
     const dismiss = () => close(null);
     const handle = mountOverlay(
       <SheetFrame options={options} onDismiss={dismiss}>
-        {render(close)}
+        {sheetBoundary(<SheetContent render={() => render(close)} />, dismiss)}
       </SheetFrame>,
     );
   });

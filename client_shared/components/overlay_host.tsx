@@ -42,7 +42,8 @@ function ensureRoot(): void {
   hostElement = document.createElement('div');
   hostElement.className = 'yarv-overlay-host';
   document.body.appendChild(hostElement);
-  root = createRoot(hostElement);
+  // What a boundary in an overlay catches, the boundary reports itself.
+  root = createRoot(hostElement, { onCaughtError: () => {} });
   root.render(<Host />);
 }
 
