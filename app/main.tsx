@@ -77,7 +77,8 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   trace('driver poller');
   mainGetXController = Get.put(mainGetXControllerKey, new MainGetXController());
   trace('calling codes');
-  await guarded(
+  // Its metadata loads on demand; nothing on the way to the first screen waits for it.
+  void guarded(
     'calling-code table',
     async () => {
       const table = await loadCallingCodeTable();

@@ -1,22 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { keyboardInset } from '../platform/keyboard_platform';
 import './components.css';
 
-/** The keyboard's height over the page (0 while hidden), from the visual viewport. */
+/** The keyboard's height over the page (0 while hidden). */
 export function useBottomViewInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    update();
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
+  return useSyncExternalStore(keyboardInset.subscribe, () => keyboardInset.value, () => 0);
 }
 
 export interface TuxaSheetViewProps {

@@ -1,27 +1,71 @@
-// Calling codes by region, for the regions this app is used in and their neighbours.
-const callingCodes: Record<string, string> = {
-  SY: '+963', LB: '+961', JO: '+962', IQ: '+964', SA: '+966', AE: '+971', KW: '+965', QA: '+974',
-  BH: '+973', OM: '+968', YE: '+967', EG: '+20', LY: '+218', TN: '+216', DZ: '+213', MA: '+212',
-  SD: '+249', PS: '+970', TR: '+90', IR: '+98', CY: '+357', DE: '+49', FR: '+33', GB: '+44',
-  US: '+1', CA: '+1', SE: '+46', NL: '+31', BE: '+32', AT: '+43', CH: '+41', IT: '+39', ES: '+34',
-  RU: '+7', GR: '+30', DK: '+45', NO: '+47',
-};
+/** One country of the calling-code picker. */
+export interface CountryEntry {
+  /** Two-letter code, e.g. "SY". */
+  code: string;
+  /** Name in the language asked for, e.g. "سوريا". */
+  name: string;
+  /** Calling code with its "+", e.g. "+963". */
+  dialCode: string;
+}
 
 export interface CallingCodeTable {
   /** The device locale's region, e.g. "SY", or null. */
   region: string | null;
   codeFor(region: string): string | null;
+  /** Every country, sorted by its name in `language` ("ar" or "en"). */
+  countries(language: string): readonly CountryEntry[];
 }
 
-/** The device locale as the web view reports it (Android hands it the system locale). */
-export async function loadCallingCodeTable(locale: string = navigator.language): Promise<CallingCodeTable> {
-  let region: string | null;
+type PhoneMetadata = Pick<typeof import('libphonenumber-js/min'), 'getCountries' | 'getCountryCallingCode'>;
+
+// The metadata is large: it loads on first use, never on start-up's way to the first screen.
+let metadata: Promise<PhoneMetadata> | null = null;
+function phoneMetadata(): Promise<PhoneMetadata> {
+  metadata ??= import('libphonenumber-js/min').then(({ getCountries, getCountryCallingCode }) => ({ getCountries, getCountryCallingCode }));
+  metadata.catch(() => (metadata = null));
+  return metadata;
+}
+
+function regionOf(locale: string): string | null {
   try {
     // Only the locale's own region: a bare language ("ar", "en") names no country, and a
     // guessed one ("ar" → Egypt) would put a wrong code before the rider's number.
-    region = new Intl.Locale(locale).region ?? null;
+    return new Intl.Locale(locale).region ?? null;
   } catch {
-    region = null;
+    return null;
   }
-  return { region, codeFor: (r) => callingCodes[r.toUpperCase()] ?? null };
+}
+
+function displayNames(language: string): (code: string) => string {
+  try {
+    const names = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
+    return (code) => names.of(code) ?? code;
+  } catch {
+    return (code) => code;
+  }
+}
+
+/** Countries and calling codes from libphonenumber-js; names from the platform's Intl. */
+export async function loadCallingCodeTable(locale: string = navigator.language): Promise<CallingCodeTable> {
+  const { getCountries, getCountryCallingCode } = await phoneMetadata();
+  const known = new Set<string>(getCountries());
+  const codeFor = (r: string): string | null => {
+    const region = r.toUpperCase();
+    return known.has(region) ? '+' + getCountryCallingCode(region as Parameters<typeof getCountryCallingCode>[0]) : null;
+  };
+  const byLanguage = new Map<string, CountryEntry[]>();
+  return {
+    region: regionOf(locale),
+    codeFor,
+    countries(language) {
+      let list = byLanguage.get(language);
+      if (!list) {
+        const name = displayNames(language);
+        const collator = new Intl.Collator(language);
+        list = [...known].map((code) => ({ code, name: name(code), dialCode: codeFor(code)! })).sort((a, b) => collator.compare(a.name, b.name));
+        byLanguage.set(language, list);
+      }
+      return list;
+    },
+  };
 }

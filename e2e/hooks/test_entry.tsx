@@ -9,6 +9,7 @@ import { browserLocationSwitch } from '../../client_shared/platform/geolocation_
 import { launcherPlatform, RecordingLauncher } from '../../client_shared/platform/launcher_platform';
 import { FakeMessaging, messagingPlatform, type PushMessage } from '../../client_shared/platform/messaging_platform';
 import { RecordingShare, sharePlatform } from '../../client_shared/platform/share_platform';
+import { FakeSmsConsent, smsConsent } from '../../client_shared/platform/sms_consent';
 import { ConfigFetcher } from '../../app/laravel_repo/config_fetcher';
 import { FullLocation } from '../../app/main/bloc/full_location';
 import { S, SContext } from '../../app/l10n/s';
@@ -67,6 +68,10 @@ function registerHooks(): void {
   const appSettings = new RecordingAppSettings();
   appSettingsPlatform.use(appSettings);
   w.__yarvAppSettings = appSettings;
+  // The SMS User Consent prompt: `.deliver(text)` hands a pending listen the SMS the rider allowed.
+  const sms = new FakeSmsConsent();
+  smsConsent.use(sms);
+  w.__yarvSms = sms;
   // The place picker, opened the way the place search will open it (loaded on first use).
   w.__yarvPlaceConfirm = async (lang: string, initial: PlaceForTests | null): Promise<PlaceForTests | null> => {
     const { showPlaceConfirmSheet } = await import('../../app/location_selection/place_confirm_sheet_view');
