@@ -17,7 +17,7 @@ const LocationSelectionParentView = lazy(() => import('./main/location_selection
 const OnBoardingView = lazy(() => import('./onboarding/onboarding_view'));
 
 export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
-  ['login', lazy(() => import('./login/login_view'))],
+  ['login', lazy(() => import('./login/login_page'))],
   ['addresses', lazy(() => import('./address/address_list_view'))],
   ['ecash', lazy(() => import('./wallet/ecash_payment_screen'))],
   ['announcements', lazy(() => import('./announcements/announcements_list_view'))],

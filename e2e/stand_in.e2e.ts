@@ -194,6 +194,8 @@ describe('stand-in server', () => {
       ],
       ['CancelBooking', { id: booked.id }],
       ['Login', { number: '+963944123456', code: '' }],
+      // The code the request above sent, for the same whole number.
+      ['Login', { number: '+963944123456', code: TEST_CODE }],
       ['DeleteUser', {}],
     ];
     const subscriptions: Record<string, [Json, () => Promise<unknown>]> = {

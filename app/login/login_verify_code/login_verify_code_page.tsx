@@ -1,0 +1,79 @@
+import { IonInputOtp } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { BannerType } from '../../../client_shared/components/tuxa_banner';
+import { showSnackBanner } from '../../../client_shared/components/snack_bar';
+import { latinDigits, oneTimeCodeFromSms, smsConsent } from '../../../client_shared/platform/sms_consent';
+import { useS } from '../../l10n/s';
+import { LoginVerificationCompletedEvent } from '../bloc/login_bloc';
+import { useLoginBlocs } from '../bloc/login_providers';
+import { verifyCode } from '../firebase_auth_repository';
+
+export const codeLength = 6;
+// 0-9 and the Arabic-Indic and Persian digits; the code is sent as 0-9.
+const codeDigitPattern = '[0-9\\u0660-\\u0669\\u06F0-\\u06F9]';
+
+export interface LoginVerifyCodePageProps {
+  phoneNumber: string;
+  codeSentAt: Date;
+  dialCode: string;
+}
+
+/** The second page: the six cells of the code, typed or filled from the SMS. */
+export function LoginVerifyCodePage({ phoneNumber, dialCode }: LoginVerifyCodePageProps) {
+  const s = useS();
+  const { login } = useLoginBlocs();
+  const [code, setCode] = useState('');
+  const mounted = useRef(true);
+
+  async function signIn(cells: string) {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const jwt = await verifyCode(latinDigits(cells), phoneNumber, dialCode);
+    if (!mounted.current) return;
+    if (jwt) login.add(new LoginVerificationCompletedEvent(jwt));
+    else showSnackBanner(BannerType.error, 'Wrong OTP!', { durationMs: 4000 });
+  }
+  const signInRef = useRef(signIn);
+  signInRef.current = signIn;
+
+  useEffect(() => {
+    mounted.current = true;
+    let listening = true;
+    void smsConsent.listenOnce().then((text) => {
+      if (!listening || !mounted.current || text === null) return;
+      const filled = oneTimeCodeFromSms(text);
+      setCode(filled);
+      // A value set by code fires no completion of the cells: start the sign-in here.
+      if (filled.length === codeLength) void signInRef.current(filled);
+    });
+    return () => {
+      mounted.current = false;
+      listening = false;
+      smsConsent.cancel();
+    };
+  }, []);
+
+  return (
+    <div className="login-page login-code-page">
+      <div className="login-page-scroll">
+        <h1 className="yarv-text-headlineMedium login-title">{s.t('Cell Number', 'رقم الجوال')}</h1>
+        <p className="yarv-text-bodySmall login-lead">
+          {s.t("Sign in first to book your ride. We'll send a code to your phone.", 'لبدء حجز رحلتك، يرجى تسجيل الدخول أولا. سنقوم بعد ذلك بإرسال رمز إلى رقم هاتفك.')}
+        </p>
+        <div className="login-code-cells" dir="ltr">
+          <IonInputOtp
+            length={codeLength}
+            type="number"
+            inputmode="numeric"
+            pattern={codeDigitPattern}
+            autocapitalize="off"
+            value={code}
+            aria-label={s.t('Verification code', 'رمز التحقق')}
+            onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
+            onIonComplete={(e) => void signIn(String(e.detail.value ?? ''))}
+          />
+        </div>
+        <div className="login-page-room-small" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
+
+type Lang = 'ar' | 'en';
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+const here = { latitude: 34.897722, longitude: 35.895888 };
+const CODE = '123456';
+
+describe('sign-in', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  /** The main screen past its splash, signed out, with the sign-in screen opened from the menu. */
+  async function openLogin(lang: Lang) {
+    const opened = await openApp(env.browser, env.standIn, '/', {
+      clock: true,
+      geolocation: here,
+      seed: { settings: { onboarding: 1, language: lang } },
+      locale: lang === 'en' ? 'en-US' : 'ar-SY',
+    });
+    const { page } = opened;
+    // Every console line, to check that no code or token is ever printed.
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.clock.runFor(6500);
+    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+    await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
+    await page.waitForURL(/\/login$/);
+    // The page slides in on the page clock.
+    await page.clock.runFor(1000);
+    await page.getByRole('heading', { name: t(lang, 'Cell Number', 'رقم الجوال') }).first().waitFor();
+    return { ...opened, lines };
+  }
+
+  async function requestCode(page: Page, lang: Lang, digits: string) {
+    await page.getByRole('textbox', { name: t(lang, 'Cell Number', 'رقم الجوال') }).fill(digits);
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: t(lang, 'Continue', 'المتابعة') }).click();
+    await page.getByRole('group', { name: t(lang, 'Verification code', 'رمز التحقق') }).waitFor();
+  }
+
+  async function typeCode(page: Page, code: string) {
+    const first = page.getByRole('textbox', { name: 'Input 1 of 6' });
+    await first.click();
+    await page.keyboard.type(code, { delay: 20 });
+  }
+
+  async function clearCode(page: Page) {
+    // Empty cells past the first are not offered to assistive technology: nothing to clear.
+    const last = page.getByRole('textbox', { name: 'Input 6 of 6' });
+    if ((await last.count()) === 0) return;
+    await last.click();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  }
+
+  /** Page slides run on the page clock and CSS transitions on the real one: let both finish. */
+  async function settled(page: Page, name: string) {
+    await page.clock.runFor(400);
+    await page.waitForTimeout(400);
+    await screenshot(page, name);
+  }
+
+  const logins = async () => ((await env.standIn.control('state')) as Json).logins as Json[];
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the seed rider signs in with a typed code, confirms the name and is back on the main screen 3 s later`, async () => {
+      await env.standIn.control('setRider', { firstName: 'سامي', lastName: 'حداد' });
+      const { page, context, errors, lines } = await openLogin(lang);
+      await settled(page, `login-number-${lang}`);
+      // Arabic-Indic digits become 0-9; the leading 0 stays.
+      await requestCode(page, lang, '٠٩٤٤١٢٣٤٥٦');
+      await settled(page, `login-code-${lang}`);
+      await typeCode(page, CODE);
+      await page.getByRole('heading', { name: t(lang, 'Account info', 'معلومات الحساب') }).waitFor();
+      const first = page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') });
+      assert.equal(await first.inputValue(), 'سامي', 'the name comes prefilled');
+      await settled(page, `login-name-${lang}`);
+      await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
+      await page.getByText('Sign up completed!').waitFor();
+      await settled(page, `login-success-${lang}`);
+      await page.clock.runFor(3100);
+      await page.waitForURL((u) => u.pathname === '/');
+      await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+      await page.getByRole('button', { name: t(lang, 'Wallet', 'المحفظة') }).waitFor();
+
+      assert.deepEqual(
+        (await logins()).map((l) => [l.number, l.kind, l.outcome]),
+        [
+          ['+9630944123456', 'request', 'sent'],
+          ['+9630944123456', 'signIn', 'signedIn'],
+        ],
+      );
+      const stored = await page.evaluate(() => ({ phone: localStorage.getItem('CapacitorStorage.wallet:phone'), jwt: localStorage.getItem('CapacitorStorage.user:jwt') }));
+      const requests = ((await env.standIn.control('state')) as Json).requests as Json[];
+      const rider = requests.find((r) => r.operation === 'GetRider');
+      assert.equal(rider?.withToken, true, 'the name page asks for the rider signed in');
+      const token = (await env.standIn.control('signIn')) as Json;
+      assert.ok(!lines.some((l) => l.includes(CODE)), 'no console line holds the code');
+      assert.ok(stored.jwt && !lines.some((l) => l.includes(JSON.parse(stored.jwt!))), 'no console line holds the token');
+      assert.ok(token);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: a new rider from another country signs in with the code the SMS prompt fills in', async () => {
+    const { page, context, errors } = await openLogin('en');
+    await page.getByRole('button', { name: /^Country: Syria/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose your country' });
+    await picker.getByRole('searchbox', { name: 'Search' }).fill('germ');
+    await settled(page, 'login-country-picker-en');
+    await picker.getByRole('button', { name: /Germany/ }).click();
+    await page.getByRole('button', { name: 'Country: Germany +49' }).waitFor();
+    await requestCode(page, 'en', '015112345678');
+    // The SMS User Consent prompt, as the test build plays it.
+    await page.waitForFunction(() => (window as unknown as { __yarvSms: { listening: number } }).__yarvSms.listening > 0);
+    await page.evaluate(() => (window as unknown as { __yarvSms: { deliver(t: string): boolean } }).__yarvSms.deliver('Your yarv code is 123456. Do not share it.'));
+    await page.getByRole('heading', { name: 'Account info' }).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Enter First Name').waitFor();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Lina');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Haddad');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Sign up completed!').waitFor();
+    // One number for both calls: the calling code picked, then the digits as typed.
+    assert.deepEqual(
+      (await logins()).map((l) => [l.number, l.outcome]),
+      [
+        ['+49015112345678', 'sent'],
+        ['+49015112345678', 'signedIn'],
+      ],
+    );
+    const st = (await env.standIn.control('state')) as Json;
+    const rider = st.riders.find((r: Json) => r.firstName === 'Lina');
+    assert.equal(rider?.lastName, 'Haddad');
+    const update = st.requests.find((r: Json) => r.operation === 'UpdateProfile');
+    assert.deepEqual(Object.keys(update.variables).sort(), ['firstName', 'lastName']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.wallet:phone')), JSON.stringify('015112345678'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: wrong, expired and exhausted codes say "Wrong OTP!"; back on the number page a new code works', async () => {
+    const { page, context, errors } = await openLogin('ar');
+    const wrongOtp = page.getByText('Wrong OTP!');
+    const refused = async () => {
+      await wrongOtp.waitFor();
+      await page.clock.runFor(4100);
+      await wrongOtp.waitFor({ state: 'detached' });
+    };
+    await requestCode(page, 'ar', '944123456');
+    await typeCode(page, '654321');
+    await settled(page, 'login-wrong-code-ar');
+    await refused();
+    // The same cells completed again: another call.
+    await clearCode(page);
+    await typeCode(page, '654321');
+    await refused();
+    await env.standIn.control('expireCodes');
+    await clearCode(page);
+    await typeCode(page, CODE);
+    await refused();
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: 'المتابعة' }).click();
+    for (let i = 0; i < 5; i++) {
+      await clearCode(page);
+      await typeCode(page, '000000');
+      await refused();
+    }
+    await clearCode(page);
+    await typeCode(page, CODE);
+    await refused();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: 'المتابعة' }).click();
+    await typeCode(page, CODE);
+    await page.getByRole('heading', { name: 'معلومات الحساب' }).waitFor();
+    const outcomes = (await logins()).map((l) => `${l.kind}:${l.outcome}`);
+    assert.deepEqual(outcomes, [
+      'request:sent',
+      'signIn:incorrect',
+      'signIn:incorrect',
+      'signIn:expired',
+      'request:sent',
+      ...Array(4).fill('signIn:incorrect'),
+      'signIn:exhausted',
+      'signIn:exhausted',
+      'request:sent',
+      'signIn:signedIn',
+    ]);
+    assert.ok((await logins()).every((l) => l.number === '+963944123456'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: a failed and a hung code request show "Error when sending" and free the screen', async () => {
+    const { page, context, errors } = await openLogin('en');
+    await env.standIn.control('failNext', { op: 'Login', kind: 'graphqlError', message: 'Internal server error' });
+    await page.getByRole('textbox', { name: 'Cell Number' }).fill('944123456');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Error when sending').waitFor();
+    await page.clock.runFor(4100);
+    await page.getByText('Error when sending').waitFor({ state: 'detached' });
+
+    await env.standIn.control('failNext', { op: 'Login', kind: 'delay', ms: 60000 });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const overlay = page.getByRole('progressbar', { name: 'loading' });
+    await overlay.waitFor();
+    await page.clock.runFor(30000);
+    await page.getByText('Error when sending').waitFor();
+    await overlay.waitFor({ state: 'detached' });
+    await settled(page, 'login-error-en');
+    // Nothing is left on the number page: the next request goes out.
+    await page.clock.runFor(4100);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('group', { name: 'Verification code' }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
