@@ -57,7 +57,7 @@ describe('the generator', () => {
     expect(names).not.toContain('Query$GetDriversLocation$Widget');
     expect(names).not.toContain('Query$GetHistory$orders$edges$node$driver');
     expect(names).not.toContain('Enum$SortDirection');
-    const login = [...files.entries()].find(([p]) => p.includes('fixture_login'))![1];
+    const login = [...files.entries()].find(([p]) => p.endsWith('login/login.graphql.ts'))![1];
     expect(login).toMatch(/R\.field\('jwtToken', R\.text, true\)/);
     expect(login).not.toMatch(/R\.field\('done'/);
   });
