@@ -65,28 +65,44 @@ function NameForm(props: { firstName: string; lastName: string }) {
         >
           <div className="login-page-scroll">
             <h1 className="yarv-text-headlineMedium login-title">{s.t('Account info', 'معلومات الحساب')}</h1>
-            <label className="login-name-field">
-              <span className="yarv-text-labelMedium">{s.t('First Name', 'الاسم الأول')}</span>
+            <div className="login-name-field">
+              <label htmlFor="login-first-name" className="yarv-text-labelMedium">
+                {s.t('First Name', 'الاسم الأول')}
+              </label>
               <input
+                id="login-first-name"
                 className="yarv-input"
                 autoComplete="given-name"
                 value={firstName}
                 aria-invalid={firstMissing}
+                aria-describedby={firstMissing ? 'login-first-name-error' : undefined}
                 onChange={(e) => setFirstName(e.target.value)}
               />
-              {firstMissing && <span className="login-field-error">Enter First Name</span>}
-            </label>
-            <label className="login-name-field">
-              <span className="yarv-text-labelMedium">{s.t('Last Name', 'الاسم الأخير')}</span>
+              {firstMissing && (
+                <span id="login-first-name-error" className="login-field-error">
+                  Enter First Name
+                </span>
+              )}
+            </div>
+            <div className="login-name-field">
+              <label htmlFor="login-last-name" className="yarv-text-labelMedium">
+                {s.t('Last Name', 'الاسم الأخير')}
+              </label>
               <input
+                id="login-last-name"
                 className="yarv-input"
                 autoComplete="family-name"
                 value={lastName}
                 aria-invalid={lastMissing}
+                aria-describedby={lastMissing ? 'login-last-name-error' : undefined}
                 onChange={(e) => setLastName(e.target.value)}
               />
-              {lastMissing && <span className="login-field-error">Enter Last Name</span>}
-            </label>
+              {lastMissing && (
+                <span id="login-last-name-error" className="login-field-error">
+                  Enter Last Name
+                </span>
+              )}
+            </div>
             <div className="login-page-room-name" />
           </div>
           <div className="login-page-bottom">

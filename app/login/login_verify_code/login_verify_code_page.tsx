@@ -34,6 +34,21 @@ export function LoginVerifyCodePage({ phoneNumber, dialCode }: LoginVerifyCodePa
   }
   const signInRef = useRef(signIn);
   signInRef.current = signIn;
+  const cells = useRef<HTMLIonInputOtpElement>(null);
+
+  // Listened to on the element itself: one sign-in per completion of the cells by the rider.
+  useEffect(() => {
+    const el = cells.current;
+    if (!el) return;
+    const onInput = (e: Event) => setCode(String((e as CustomEvent<{ value?: unknown }>).detail?.value ?? ''));
+    const onComplete = (e: Event) => void signInRef.current(String((e as CustomEvent<{ value?: unknown }>).detail?.value ?? ''));
+    el.addEventListener('ionInput', onInput);
+    el.addEventListener('ionComplete', onComplete);
+    return () => {
+      el.removeEventListener('ionInput', onInput);
+      el.removeEventListener('ionComplete', onComplete);
+    };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -68,8 +83,7 @@ export function LoginVerifyCodePage({ phoneNumber, dialCode }: LoginVerifyCodePa
             autocapitalize="off"
             value={code}
             aria-label={s.t('Verification code', 'رمز التحقق')}
-            onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
-            onIonComplete={(e) => void signIn(String(e.detail.value ?? ''))}
+            ref={cells}
           />
         </div>
         <div className="login-page-room-small" />
