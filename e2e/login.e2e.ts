@@ -73,6 +73,13 @@ describe('sign-in', () => {
       await env.standIn.control('setRider', { firstName: 'سامي', lastName: 'حداد' });
       const { page, context, errors, lines } = await openLogin(lang);
       await settled(page, `login-number-${lang}`);
+      // The picker lists the countries in the screen's language; Syria stays picked.
+      await page.getByRole('button', { name: new RegExp('^' + t(lang, 'Country: Syria', 'البلد: سوريا')) }).click();
+      const picker = page.getByRole('dialog', { name: t(lang, 'Choose your country', 'اختر بلدك') });
+      await picker.getByRole('searchbox').fill(t(lang, 'syr', 'سور'));
+      await settled(page, `login-country-picker-${lang}`);
+      await picker.getByRole('button', { name: new RegExp(t(lang, 'Syria', 'سوريا')) }).click();
+      await picker.waitFor({ state: 'detached' });
       // Arabic-Indic digits become 0-9; the leading 0 stays.
       await requestCode(page, lang, '٠٩٤٤١٢٣٤٥٦');
       await settled(page, `login-code-${lang}`);
@@ -114,7 +121,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: /^Country: Syria/ }).click();
     const picker = page.getByRole('dialog', { name: 'Choose your country' });
     await picker.getByRole('searchbox', { name: 'Search' }).fill('germ');
-    await settled(page, 'login-country-picker-en');
+    await settled(page, 'login-country-search-en');
     await picker.getByRole('button', { name: /Germany/ }).click();
     await page.getByRole('button', { name: 'Country: Germany +49' }).waitFor();
     await requestCode(page, 'en', '015112345678');
