@@ -21,16 +21,16 @@ describe('fares and booking', () => {
     await env.standIn.control('reset');
   });
 
-  async function seed(lang: Lang, signedIn = true): Promise<StoreSeed> {
-    const settings = { onboarding: 1, language: lang };
+  async function seed(lang: Lang, signedIn = true, extra: Record<string, unknown> = {}): Promise<StoreSeed> {
+    const settings = { onboarding: 1, language: lang, ...extra };
     if (!signedIn) return { settings };
     const { token } = (await env.standIn.control('signIn')) as { token: string };
     return { settings, user: { jwt: token } };
   }
 
   /** Opens the main screen past its splash and previews the given points. */
-  async function openPreview(lang: Lang, points = [HOME, UNIVERSITY], signedIn = true) {
-    const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: await seed(lang, signedIn), locale: lang === 'en' ? 'en-US' : 'ar-SY' });
+  async function openPreview(lang: Lang, points = [HOME, UNIVERSITY], signedIn = true, settings: Record<string, unknown> = {}) {
+    const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: await seed(lang, signedIn, settings), locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     await opened.page.clock.runFor(6500);
     await opened.page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
     await opened.page.evaluate((p) => (window as unknown as { __yarvPreview: (p: unknown) => void }).__yarvPreview(p), points);
@@ -79,6 +79,16 @@ describe('fares and booking', () => {
     });
   }
 
+  it('en: on the tile map the preview draws the route of the fare answer', async () => {
+    const { page, context, errors } = await openPreview('en', [HOME, UNIVERSITY], true, { mapProvider: 'openstreet' });
+    await waitEnabled(page, 'en');
+    const route = page.locator('.leaflet-overlay-pane path');
+    for (let i = 0; i < 50 && (await route.count()) === 0; i++) await page.waitForTimeout(100);
+    assert.equal(await route.count(), 1, 'the route line');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   const couponCases: [Lang, string, boolean][] = [
     ['en', 'OFF10', true],
     ['ar', 'OLD2024', false],
@@ -93,7 +103,7 @@ describe('fares and booking', () => {
       await page.getByRole('button', { name: t(lang, 'Coupon Code', 'رمز الخصم') }).click();
       const sheet = page.getByRole('dialog', { name: t(lang, 'Coupon Code', 'رمز الخصم') });
       await sheet.getByRole('textbox').fill(code);
-      if (code === 'OFF10') await screenshot(page, `booking-coupon-sheet-${lang}`);
+      await screenshot(page, `booking-coupon-sheet-${code}-${lang}`);
       await sheet.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد'), exact: true }).click();
       const economy = row(page, 'اقتصادي');
       if (valid) {

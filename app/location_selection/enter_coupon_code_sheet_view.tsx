@@ -32,6 +32,7 @@ export function EnterCouponCodeSheetView({ onClose }: EnterCouponCodeSheetViewPr
         <input
           className="yarv-input"
           type="text"
+          autoFocus
           autoComplete="off"
           autoCapitalize="characters"
           placeholder={s.t('Enter coupon code', 'ادخال رمز الخصم')}
