@@ -23,6 +23,19 @@ describe('onboarding and the language choice', () => {
     page.getByRole('img', { name: lang === 'en' ? `Page ${n} of 4` : `الصفحة ${n} من 4`, exact: true });
   const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.settings:${k}`), key);
 
+  /** The page is the one on screen, not merely the one the pager names. */
+  async function onScreen(page: Page, name: string) {
+    await pageHeading(page, name).waitFor();
+    await page.waitForFunction(
+      (n) => {
+        const h = [...document.querySelectorAll('h2')].find((e) => e.textContent === n);
+        const r = h?.getBoundingClientRect();
+        return r !== undefined && r.left >= 0 && r.right <= window.innerWidth;
+      },
+      name,
+    );
+  }
+
   /** Drags across the pager: towards the left (next page) or the right (previous page). */
   async function swipe(page: Page, towards: 'left' | 'right') {
     const box = (await page.getByRole('region', { name: /Introduction|مقدمة/ }).boundingBox())!;
@@ -44,9 +57,9 @@ describe('onboarding and the language choice', () => {
     await screenshot(page, 'onboarding-1-ar');
 
     await page.getByRole('button', { name: 'التالي' }).click();
-    await pageHeading(page, 'تحصل على مكافأة!').waitFor();
+    await onScreen(page, 'تحصل على مكافأة!');
     await page.getByRole('button', { name: 'التالي' }).click();
-    await pageHeading(page, 'اختار اللغة').waitFor();
+    await onScreen(page, 'اختار اللغة');
     await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-3-ar');
     // The list: Arabic chosen while nothing is stored; a tap on the label chooses.
@@ -54,7 +67,7 @@ describe('onboarding and the language choice', () => {
     assert.equal(await stored(page, 'language'), null);
     await page.getByText('English', { exact: true }).click();
 
-    await pageHeading(page, 'Select Language').waitFor();
+    await onScreen(page, 'Select Language');
     await dots(page, 3, 'en').waitFor();
     assert.equal(await stored(page, 'language'), '"en"');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
@@ -65,11 +78,11 @@ describe('onboarding and the language choice', () => {
     await screenshot(page, 'onboarding-3-en');
 
     await page.getByRole('button', { name: 'Next' }).click();
-    await pageHeading(page, 'Sign in').waitFor();
+    await onScreen(page, 'Sign in');
     await swipe(page, 'right');
-    await pageHeading(page, 'Select Language').waitFor();
+    await onScreen(page, 'Select Language');
     await swipe(page, 'left');
-    await pageHeading(page, 'Sign in').waitFor();
+    await onScreen(page, 'Sign in');
     await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-4-en');
     assert.equal(await stored(page, 'onboarding'), null, 'only the last page ends the onboarding');

@@ -108,6 +108,15 @@ describe('ProfileView', () => {
     expect(await screen.findByText('Profile information saved')).toBeInTheDocument();
   });
 
+  it('emptied name fields go as two empty texts', async () => {
+    answer = (op) => (op === 'GetRider' ? riderAnswer({ gender: 'Unknown' }) : { updateOneRider: { id: '1' } });
+    mount(<ProfileView />);
+    for (const name of ['First Name', 'Last Name']) await userEvent.clear(await screen.findByRole('textbox', { name }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(routes).toEqual(['<back>']));
+    expect(sent('UpdateProfile')).toStrictEqual([{ firstName: '', lastName: '', gender: 'Unknown' }]);
+  });
+
   it('a failed save shows the server message, hides the overlay and stays with the values', async () => {
     answer = (op) => {
       if (op === 'GetRider') return riderAnswer({ firstName: 'لينا', lastName: null });
