@@ -107,7 +107,8 @@ export function LiveOrderLoader() {
 
   // A failed load (error, unreadable or empty answer) would leave a live ride hidden: while
   // signed in, ask again with a growing pause until an answer arrives; a hidden page waits
-  // for its return, which asks anyway.
+  // for its return (or for the screens above to close), which asks anyway.
+  const onTop = usePageBecameVisible(() => void refetch.current?.());
   const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; attempt: number; inFlight: boolean }>({ timer: null, attempt: 0, inFlight: false });
   const scheduleRetry = useRef<() => void>(() => {});
   scheduleRetry.current = () => {
@@ -115,7 +116,7 @@ export function LiveOrderLoader() {
     if (r.timer !== null || r.inFlight || token === null) return;
     r.timer = setTimeout(() => {
       r.timer = null;
-      if (document.visibilityState === 'hidden' || !refetch.current) return;
+      if (document.visibilityState === 'hidden' || !onTop.current || !refetch.current) return;
       r.attempt += 1;
       r.inFlight = true;
       void refetch.current().then((answer) => {
@@ -156,7 +157,6 @@ export function LiveOrderLoader() {
     }
   }, [token, mainBloc, lastOrders]);
 
-  usePageBecameVisible(() => void refetch.current?.());
   // What was pushed while the socket was down is not pushed again: ask for the order.
   useSocketReconnected(() => void refetch.current?.());
   return null;

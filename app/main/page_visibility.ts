@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
  * the application returns to the foreground with it on top. Sheets and dialogs above the
  * page do not count, nor does the page's first showing.
  */
-export function usePageBecameVisible(callback: () => void): void {
+export function usePageBecameVisible(callback: () => void): { readonly current: boolean } {
   const latest = useRef(callback);
   latest.current = callback;
   // The web view's visibility and the app's "resume" may both report one return.
@@ -55,4 +55,6 @@ export function usePageBecameVisible(callback: () => void): void {
       removeResume?.();
     };
   }, []);
+  // Whether the page is the one on top (another screen may cover it).
+  return onTop;
 }
