@@ -26,7 +26,7 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.property.name='env'][property.name=/^(VITE_E2E|MODE)$/]",
-          message: 'No test-build branch in the app: register test hooks in e2e/hooks/test_entry.tsx (see builds.md).',
+          message: 'No test-build branch in the app: register test hooks in e2e/hooks/test_hooks.tsx (see builds.md).',
         },
       ],
     },

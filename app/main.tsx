@@ -1,6 +1,6 @@
-import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { RootOptions } from 'react-dom/client';
 import { KeyValueStore } from '../client_shared/key_value_store/key_value_store';
 import { guarded } from '../client_shared/platform/platform_log';
 import { defaultFirebasePlatform, type FirebasePlatform } from '../client_shared/platform/firebase_platform';
@@ -11,7 +11,6 @@ import { dialCode, serverUrl } from '../client_shared/config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { LocationHistoryItemAdapter } from './models/location_history_item';
 import { applyDocumentLocale, languageFromStore, Shell } from './shell';
-import { resetSplashDeadline } from './splash_screen';
 import { MyGraphqlProvider } from './main/graphql_provider';
 import {
   CurrentLocationCubitContext,
@@ -69,7 +68,6 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   await KeyValueStore.openBox('user');
   const settings = await KeyValueStore.openBox('settings');
   trace('splash_done');
-  resetSplashDeadline();
   await guarded('resetting the splash', () => settings.put('splash_done', false), undefined);
   trace('time-ago texts');
   setLocaleMessages('ar', new ArabicTimeAgo());
@@ -156,18 +154,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** The entry point; `app` replaces the root view (a test build's own pages). */
-export function main(app?: ReactNode): Promise<void> {
+/** Our boundaries report what they catch themselves (once); anything else is logged. */
+export function onCaughtError(error: unknown, info: Parameters<NonNullable<RootOptions['onCaughtError']>>[1]): void {
+  if (!(info.errorBoundary instanceof ErrorBoundary)) console.error(error);
+}
+
+/** The start-up, then `render` of the root view (`app`, when the test build gives one, else `MyApp`). */
+export function main(render: (app: ReactNode) => void, app?: ReactNode): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  return startUp({
-    firebase: defaultFirebasePlatform(),
-    render: (root) =>
-      createRoot(document.getElementById('root')!, {
-        // Our boundaries report what they catch themselves (once); anything else is logged.
-        onCaughtError: (error, info) => {
-          if (!(info.errorBoundary instanceof ErrorBoundary)) console.error(error);
-        },
-      }).render(root),
-    app,
-  });
+  return startUp({ firebase: defaultFirebasePlatform(), render, app });
 }

@@ -1,20 +1,50 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
 import { navigation } from '../client_shared/state/service_locator';
 import { S, SContext, type LanguageCode } from './l10n/s';
-import { removeBootSplash, SplashScreen } from './splash_screen';
+import { removeBootSplash } from './splash_logo';
+import { SplashScreen } from './splash_screen';
 import { UpdatePrompt } from './widgets/update_prompt';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { AppBinding } from './wallet/app_binding';
 
 export const appTitle = 'زيرف - yarv';
 
-/** The screens behind routes load on demand, so the splash paints early. */
-const LocationSelectionParentView = lazy(() => import('./main/location_selection_parent_view'));
-const OnBoardingView = lazy(() => import('./onboarding/onboarding_view'));
+/**
+ * A screen loaded on demand that can also be loaded ahead: once loaded, it is drawn at once
+ * instead of through a suspended frame.
+ */
+function preloadable(load: () => Promise<{ default: ComponentType }>) {
+  let loading: Promise<{ default: ComponentType }> | null = null;
+  let loaded: ComponentType | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (m) => ((loaded = m.default), m),
+      (e: unknown) => {
+        loading = null; // a failed load may be tried again
+        throw e;
+      },
+    ));
+  const Lazy = lazy(start);
+  /** Drawn directly when loaded, else through Suspense; chosen once per mount, so it never remounts. */
+  function Screen() {
+    const [View] = useState(() => loaded);
+    if (View) return <View />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return { start, Screen };
+}
+
+/** The screens behind routes load on demand, so the splash paints early; the next home loads during the splash. */
+const mainScreen = preloadable(() => import('./main/location_selection_parent_view'));
+const onBoarding = preloadable(() => import('./onboarding/onboarding_view'));
 
 export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
   ['login', lazy(() => import('./login/login_page'))],
@@ -79,8 +109,13 @@ function RouteBoundary({ children }: { children: ReactNode }) {
 }
 
 function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: number }) {
+  const next = onboarding > 0 ? mainScreen : onBoarding;
+  useEffect(() => {
+    // While the splash shows, so the switch after it is immediate.
+    if (!splashDone) next.start().catch(() => undefined);
+  }, [splashDone, next]);
   if (!splashDone) return <SplashScreen />;
-  return <Suspense fallback={null}>{onboarding > 0 ? <LocationSelectionParentView /> : <OnBoardingView />}</Suspense>;
+  return <next.Screen />;
 }
 
 /** Rebuilt from "settings" whenever "language", "onboarding" or "splash_done" changes. */

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { KeyValueStore } from '../client_shared/key_value_store/key_value_store';
-import { resetSplashDeadline, SplashScreen } from './splash_screen';
+import { resetSplashDeadline } from './splash_logo';
+import { SplashScreen } from './splash_screen';
 
 describe('SplashScreen', () => {
   beforeEach(() => {

@@ -1,15 +1,27 @@
-// First contentful paint of the app against a bare React 19 page, both built the same way
-// and loaded in headless Chromium with 4x CPU throttling. A benchmark, not a test: it prints
+// Start-up on a slow phone: the app against a bare React 19 page, both built the same way and
+// loaded cold in headless Chromium with 4x CPU throttling. A benchmark, not a test: it prints
 // figures and fails only when it cannot measure.
 //
-//   npm run bench:paint [-- --loads 15]
+//   npm run bench:paint [-- --loads 7]
+//
+// Per load of the app (a rider past the onboarding, at the stand-in's city centre, in Arabic):
+// - splash: navigation to the app's own splash drawn (its logo's element timing, not the
+//   page's boot logo);
+// - main: the splash's 6 s end (its write of "splash_done") to a usable main screen, the map
+//   with the nearby drivers on it;
+// - overhead: navigation to the usable main screen, less the 6 s every start waits anyway,
+//   as a ratio to the bare page's first contentful paint;
+// - the JavaScript fetched before the main screen is usable (gzip), and the longest
+//   main-thread task in the first 3 s on the main screen.
+/* global window, document, MutationObserver, requestAnimationFrame -- the functions run in the page */
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium as launchBrowser } from '../e2e/chromium.ts';
+import { launchChromium } from '../e2e/chromium.ts';
 
 const root = join(import.meta.dirname, '..');
 const outRoot = join(root, 'dist-bench');
@@ -18,8 +30,11 @@ const bareSrc = join(outRoot, 'bare-src');
 const bareOut = join(outRoot, 'bare');
 
 const loadsArg = process.argv.indexOf('--loads');
-const loads = Math.max(10, loadsArg > 0 ? Number(process.argv[loadsArg + 1]) || 10 : 11);
+const loads = Math.max(3, loadsArg > 0 ? Number(process.argv[loadsArg + 1]) || 7 : 7);
 const cpuThrottling = 4;
+const splashMs = 6000;
+const mainWindowMs = 3000;
+const here = { latitude: 34.897722, longitude: 35.895888 };
 
 // The release needs its settings from the build environment; placeholder hosts that never
 // resolve stand in when none are given, as in `npm run build:placeholders`.
@@ -33,8 +48,16 @@ const placeholderSettings = {
 async function buildBoth() {
   for (const [k, v] of Object.entries(placeholderSettings)) process.env[k] ??= v;
   rmSync(outRoot, { recursive: true, force: true });
-  // The app as released (production mode), into a folder of its own.
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  // The app's release code (production React, the release bundling), with the local settings a
+  // run against the stand-in needs instead of the release's server addresses.
+  Object.assign(process.env, {
+    VITE_SERVER_URL: 'same-origin',
+    VITE_REST_HOST: 'same-origin',
+    VITE_OSM_TILE_BASE: 'same-origin/tiles/osm/',
+    VITE_MAPBOX_BASE: 'same-origin/tiles/mapbox/',
+    VITE_GOOGLE_MAPS_STAND_IN: '1',
+  });
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: false } });
   // The bare page: same bundler, plugin, target and mode.
   mkdirSync(bareSrc, { recursive: true });
   writeFileSync(
@@ -45,8 +68,7 @@ async function buildBoth() {
   );
   writeFileSync(
     join(bareSrc, 'main.jsx'),
-    "import { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')).render(<h1>Hello</h1>);\n",
+    "import { createRoot } from 'react-dom/client';\n" + "createRoot(document.getElementById('root')).render(<h1>Hello</h1>);\n",
   );
   await build({
     configFile: false,
@@ -58,62 +80,105 @@ async function buildBoth() {
   });
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-};
+const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
 
-/** A static server with the single-page fallback; no compression, as the files sit locally. */
-function serve(dir) {
+/** The bare page from a static server, no compression (the files sit locally). */
+function serveBare() {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) && file !== dir) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    let file = normalize(join(bareOut, path));
+    if (!file.startsWith(bareOut + sep) && file !== bareOut) return void res.writeHead(403).end();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(bareOut, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}/`, dir, server })),
-  );
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() })));
 }
 
-/** One cold load: a fresh context, CPU throttled before navigation. */
-async function measure(browser, site) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY' });
+/** The stand-in server (API, tiles, media) serving the app's build. */
+function serveApp() {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts'), '--port', '0', '--static', appOut], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let log = '';
+    child.stdout.on('data', (d) => {
+      log += d.toString();
+      const m = /stand-in listening on (\S+)/.exec(log);
+      if (m) resolve({ url: m[1], close: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}:\n${log}`)));
+  });
+}
+
+async function coldPage(browser, opts = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY', ...opts });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  return { context, page };
+}
+
+async function measureBare(browser, site) {
+  const { context, page } = await coldPage(browser);
   await page.goto(site.url, { waitUntil: 'commit' });
-  const fcp = await page.waitForFunction(
-    () => {
-      const e = performance.getEntriesByName('first-contentful-paint')[0];
-      return e ? e.startTime : 0;
-    },
-    undefined,
-    { timeout: 60000, polling: 50 },
-  );
+  const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0, undefined, {
+    timeout: 60000,
+    polling: 50,
+  });
   const paint = await fcp.jsonValue();
-  const scripts = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= until)
-        .map((r) => new URL(r.name).pathname),
-    paint,
-  );
   await context.close();
-  return { paint, scripts };
+  return paint;
+}
+
+/** In the page before any script: the marks the figures are made of. */
+function instrument() {
+  const marks = { splash: 0, splashEnd: 0, usable: 0, longTasks: [] };
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'app-splash' && !marks.splash) marks.splash = e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (!marks.splashEnd && key.endsWith('settings:splash_done') && value === 'true') marks.splashEnd = performance.now();
+    return setItem.call(this, key, value);
+  };
+  // Usable: a driver drawn on the map, in the frame after it appeared.
+  const seen = () => document.querySelector('[role="img"][aria-label="سائق"], [role="img"][aria-label="Driver"]');
+  new MutationObserver((_, observer) => {
+    if (marks.usable || !seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (marks.usable = performance.now())));
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label', 'role'] });
+}
+
+async function measureApp(browser, site) {
+  const { context, page } = await coldPage(browser, { geolocation: here, permissions: ['geolocation', 'notifications'] });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.settings:onboarding', '1');
+    localStorage.setItem('CapacitorStorage.settings:language', '"ar"');
+  });
+  await page.addInitScript(instrument);
+  await page.goto(site.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench.usable > 0, undefined, { timeout: 60000, polling: 100 });
+  // The first seconds on the main screen, for its long tasks.
+  await page.waitForFunction((ms) => performance.now() > window.__bench.splashEnd + ms, mainWindowMs, { timeout: 60000, polling: 200 });
+  const r = await page.evaluate(() => {
+    const m = window.__bench;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= m.usable)
+      .map((e) => new URL(e.name).pathname);
+    return { ...m, scripts };
+  });
+  await context.close();
+  if (!r.splash || !r.splashEnd) throw new Error('the splash was not seen: ' + JSON.stringify(r));
+  const onMain = r.longTasks.filter(([start]) => start >= r.splashEnd && start < r.splashEnd + mainWindowMs).map(([, d]) => d);
+  return { splash: r.splash, main: r.usable - r.splashEnd, usable: r.usable, longestTask: Math.max(0, ...onMain), scripts: r.scripts };
 }
 
 function gzipOf(dir, paths) {
@@ -131,38 +196,40 @@ const median = (xs) => {
 async function main() {
   console.log('building the app and the bare React page into dist-bench/ ...');
   await buildBoth();
-  const app = await serve(appOut);
-  const bare = await serve(bareOut);
-  // The release build's placeholder hosts fail at once instead of waiting on DNS.
-  const browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']);
+  const bare = await serveBare();
+  const app = await serveApp();
+  const browser = await launchChromium();
   try {
     // One warm-up load each (browser start, disk cache of the files), not counted.
-    await measure(browser, bare);
-    await measure(browser, app);
-    const results = { app: [], bare: [] };
-    const scripts = { app: new Set(), bare: new Set() };
+    await measureBare(browser, bare);
+    await measureApp(browser, app);
+    const bareRuns = [];
+    const appRuns = [];
     for (let i = 0; i < loads; i++) {
-      for (const [name, site] of [['bare', bare], ['app', app]]) {
-        const r = await measure(browser, site);
-        results[name].push(r.paint);
-        for (const s of r.scripts) scripts[name].add(s);
-      }
+      bareRuns.push(await measureBare(browser, bare));
+      appRuns.push(await measureApp(browser, app));
     }
-    const appMs = median(results.app);
-    const bareMs = median(results.bare);
-    const appGzip = gzipOf(appOut, scripts.app);
-    const bareGzip = gzipOf(bareOut, scripts.bare);
+    const bareMs = median(bareRuns);
+    const splash = median(appRuns.map((r) => r.splash));
+    const mainMs = median(appRuns.map((r) => r.main));
+    const overhead = median(appRuns.map((r) => r.usable - splashMs));
+    const longest = median(appRuns.map((r) => r.longestTask));
+    const worst = Math.max(...appRuns.map((r) => r.longestTask));
+    const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
+    const gzip = gzipOf(appOut, scripts);
     const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-    console.log(`\nfirst contentful paint, ${cpuThrottling}x CPU throttling, median of ${loads} loads each`);
-    console.log(`  bare React 19 page: ${bareMs.toFixed(0)} ms   (JS before paint ${kb(bareGzip)} gzip)`);
-    console.log(`  app (splash):       ${appMs.toFixed(0)} ms   (JS before paint ${kb(appGzip)} gzip)`);
-    console.log(`  ratio app / bare:   ${(appMs / bareMs).toFixed(2)}   (target at most 1.5)`);
-    console.log(`  app JS before paint: ${[...scripts.app].join(', ')}`);
-    console.log(`  app JS gzip target: at most 250 KB (${appGzip <= 250 * 1024 ? 'met' : 'not met'})`);
+    const ms = (n) => n.toFixed(0).padStart(5) + ' ms';
+    console.log(`\nstart-up, ${cpuThrottling}x CPU throttling, median of ${loads} cold loads each`);
+    console.log(`  bare React 19 page, first contentful paint:  ${ms(bareMs)}`);
+    console.log(`  app: navigation to its own splash drawn:     ${ms(splash)}`);
+    console.log(`  app: 6 s end to the main screen with drivers: ${ms(mainMs)}`);
+    console.log(`  app: start-up beyond the 6 s:                ${ms(overhead)}   ${(overhead / bareMs).toFixed(2)}x the bare page (target at most 2.5x)`);
+    console.log(`  JS before the main screen is usable: ${kb(gzip)} gzip (budget 365 KB), ${scripts.length} files`);
+    console.log(`  longest main-thread task, first ${mainWindowMs / 1000} s on the main screen: ${longest.toFixed(0)} ms median, ${worst.toFixed(0)} ms worst (target under 50; 0 = none over 50)`);
   } finally {
     await browser.close();
-    app.server.close();
-    bare.server.close();
+    bare.close();
+    app.close();
   }
 }
 

@@ -26,7 +26,8 @@ describe('start-up and shell', () => {
       seed: { settings: { onboarding: 1, language: 'en' } },
     });
     await page.getByRole('img', { name: 'yarv' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    // The splash is drawn before the stored language is read; the direction follows within it.
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await page.clock.runFor(6500);
     await page.getByRole('button', { name: 'Menu' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');

@@ -30,7 +30,7 @@ import { showMyAboutDialog } from '../../app/widgets/about_dialog';
 import { BlockedView } from '../../app/widgets/blocked_view';
 import { loadingOverlay } from '../../app/widgets/loading_overlay';
 
-// Test builds only ("/__gallery", mounted by test_entry.tsx): every shared component on one page.
+// Test builds only ("/__gallery", mounted by test_hooks.tsx): every shared component on one page.
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
