@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
 import { navigation } from '../client_shared/state/service_locator';
@@ -43,7 +43,12 @@ function preloadable(load: () => Promise<{ default: ComponentType }>) {
 }
 
 /** The screens behind routes load on demand, so the splash paints early; the next home loads during the splash. */
-const mainScreen = preloadable(() => import('./main/location_selection_parent_view'));
+const mainScreen = preloadable(() =>
+  import('./main/location_selection_parent_view').then((m) => {
+    m.prepareMainScreen();
+    return m;
+  }),
+);
 const onBoarding = preloadable(() => import('./onboarding/onboarding_view'));
 
 export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
@@ -114,7 +119,13 @@ function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: num
     // While the splash shows, so the switch after it is immediate.
     if (!splashDone) next.start().catch(() => undefined);
   }, [splashDone, next]);
-  if (!splashDone) return <SplashScreen />;
+  // The next home is built in the background behind the splash, in slices, not in one long
+  // task; the splash goes when it is ready.
+  const [built, setBuilt] = useState(splashDone);
+  useEffect(() => {
+    if (splashDone && !built) startTransition(() => setBuilt(true));
+  }, [splashDone, built]);
+  if (!splashDone || !built) return <SplashScreen />;
   return <next.Screen />;
 }
 

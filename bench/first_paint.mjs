@@ -177,7 +177,8 @@ async function measureApp(browser, site) {
   });
   await context.close();
   if (!r.splash || !r.splashEnd) throw new Error('the splash was not seen: ' + JSON.stringify(r));
-  const onMain = r.longTasks.filter(([start]) => start >= r.splashEnd && start < r.splashEnd + mainWindowMs).map(([, d]) => d);
+  // Tasks that run on the main screen's first seconds, the switch from the splash included.
+  const onMain = r.longTasks.filter(([start, d]) => start + d > r.splashEnd && start < r.splashEnd + mainWindowMs).map(([, d]) => d);
   return { splash: r.splash, main: r.usable - r.splashEnd, usable: r.usable, longestTask: Math.max(0, ...onMain), scripts: r.scripts };
 }
 

@@ -4,6 +4,7 @@ import { SmallBackFloatingActionButton } from '../../client_shared/components/sm
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
 import { useHolderState } from '../../client_shared/state/hooks';
 import { useS } from '../l10n/s';
+import { loadMapsApi } from '../map/google_map/maps_api';
 import { JWTCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
 import { ResetState } from './bloc/main_bloc_event';
 import { OrderPreview, SelectingPoints } from './bloc/main_bloc_state';
@@ -137,6 +138,11 @@ export function LocationSelectionParentView() {
       </div>
     </IonPage>
   );
+}
+
+/** What the first showing of the screen waits on, started ahead of it (while the splash shows). */
+export function prepareMainScreen(): void {
+  if (!usesTileMap(KeyValueStore.box('settings').raw('mapProvider'))) loadMapsApi().catch(() => undefined);
 }
 
 /** The shell loads the home screen lazily, as this module's default export. */
