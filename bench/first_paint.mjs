@@ -36,17 +36,7 @@ const splashMs = 6000;
 const mainWindowMs = 3000;
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
-// The release needs its settings from the build environment; placeholder hosts that never
-// resolve stand in when none are given, as in `npm run build:placeholders`.
-const placeholderSettings = {
-  VITE_SERVER_URL: 'https://rider-api.invalid/',
-  VITE_REST_HOST: 'https://rider-rest.invalid/',
-  VITE_GOOGLE_MAPS_API_KEY: 'placeholder',
-  VITE_MAPBOX_ACCESS_TOKEN: 'placeholder',
-};
-
 async function buildBoth() {
-  for (const [k, v] of Object.entries(placeholderSettings)) process.env[k] ??= v;
   rmSync(outRoot, { recursive: true, force: true });
   // The app's release code (production React, the release bundling), with the local settings a
   // run against the stand-in needs instead of the release's server addresses.
