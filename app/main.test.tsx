@@ -4,6 +4,7 @@ import { startUp } from './main';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showModalSheet } from '../client_shared/components/modal_sheet';
+import { showAppDialog } from '../client_shared/components/app_dialog';
 import { clearOverlays } from '../client_shared/components/overlay_host';
 
 describe('start-up', () => {
@@ -75,7 +76,10 @@ describe('start-up', () => {
     }
   });
 
-  it('a modal sheet that fails to render shows the notice in the stored language, reports once and closes', async () => {
+  it.each([
+    ['sheet', 'dialog', (render: () => React.ReactNode) => showModalSheet({ label: 'Coupon' }, render)],
+    ['dialog', 'alertdialog', (render: () => React.ReactNode) => showAppDialog({ label: 'Coupon' }, render)],
+  ] as const)('a modal %s that fails to render shows the notice in the stored language, reports once and closes', async (_kind, role, show) => {
     KeyValueStore.useMemory({ settings: { language: 'en' } });
     const firebase = new FakeFirebase();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -83,12 +87,12 @@ describe('start-up', () => {
     const Bomb = () => {
       throw new TypeError('sheet exploded');
     };
-    const closed = showModalSheet({ label: 'Coupon' }, () => <Bomb />);
-    const dialog = await screen.findByRole('dialog', { name: 'Coupon' });
+    const closed = show(() => <Bomb />);
+    const dialog = await screen.findByRole(role, { name: 'Coupon' });
     expect(dialog).toHaveTextContent('Something went wrong while showing this part.');
     await userEvent.click(screen.getByRole('button', { name: 'Back to the main screen' }));
     expect(await closed).toBeNull();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole(role)).toBeNull();
     expect(firebase.fatals.map(String)).toEqual(['TypeError: sheet exploded']);
     clearOverlays();
     vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { modalSheetBoundary } from './modal_sheet';
 import { mountOverlay } from './overlay_host';
 import './components.css';
 
@@ -42,6 +43,11 @@ function DialogFrame({ options, onDismiss, children }: { options: AppDialogOptio
   );
 }
 
+// Built inside the boundary, so an error thrown while building the content is caught too.
+function DialogContent({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
 /**
  * An alert dialog over every screen. `render` gets the close action; the promise gives what
  * the dialog closed with, or null when it was dismissed (a tap outside, Escape, back). The
@@ -59,7 +65,7 @@ export function showAppDialog<T>(options: AppDialogOptions, render: (close: (val
     const dismiss = () => close(null);
     const handle = mountOverlay(
       <DialogFrame options={options} onDismiss={dismiss}>
-        {render(close)}
+        {modalSheetBoundary()(<DialogContent render={() => render(close)} />, dismiss)}
       </DialogFrame>,
     );
   });

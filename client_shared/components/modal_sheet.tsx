@@ -20,6 +20,11 @@ export function setModalSheetBoundary(boundary: SheetBoundary | null): void {
   sheetBoundary = boundary ?? ((content) => content);
 }
 
+/** The boundary in use; dialogs over every screen wrap their content in it too. */
+export function modalSheetBoundary(): SheetBoundary {
+  return sheetBoundary;
+}
+
 /** Overlays sit above the side menu's back handling (99) and the main screen's (50). */
 const backPriority = 100;
 
