@@ -180,7 +180,11 @@ describe('account deletion', () => {
     const { jwt, profile } = mount(<DeleteAccountDialog onCancel={() => routes.push('<cancel>')} />, 'ar');
     expect(screen.getByRole('alertdialog', { name: 'حذف الحساب' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
-    expect(routes).toEqual(['<cancel>']);
+    // The back button closes the dialog the same way.
+    act(() => {
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: () => void) => handler() } }));
+    });
+    expect(routes).toEqual(['<cancel>', '<cancel>']);
     expect(seen).toEqual([]);
     expect(KeyValueStore.box('user').get('jwt', '')).toBe('tok-1');
     expect(jwt.state).toBe('tok-1');

@@ -1,6 +1,6 @@
 import { IonContent, IonInput, IonPage, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
 import { showSnackBanner } from '../../client_shared/components/snack_bar';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
@@ -214,6 +214,17 @@ export function DeleteAccountDialog({ onCancel }: { onCancel: () => void }) {
   const jwt = JWTCubitContext.use();
   const client = useGraphQLClient();
   const titleId = useId();
+  // The back button and Escape close the dialog as Cancel does, not the screen below it.
+  useEffect(() => {
+    const onBack = (ev: Event) => (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(100, onCancel);
+    const onKey = (ev: KeyboardEvent) => ev.key === 'Escape' && onCancel();
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onCancel]);
 
   const deleteAccount = async (run: () => { networkResult: Promise<OperationResult<Mutation$DeleteUser>> }) => {
     const pending = run();
