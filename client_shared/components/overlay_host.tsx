@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 // Snack bars and dialogs are opened from plain functions (after a mutation, from a menu),
@@ -24,13 +24,38 @@ function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
+/**
+ * One overlay that fails to render is dropped alone (and logged); without this the whole
+ * overlay root would unmount and no snack bar, dialog or sheet would show again.
+ */
+class EntryGuard extends Component<{ id: number; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    console.error('an overlay failed to render and was closed:', error);
+    const id = this.props.id;
+    queueMicrotask(() => removeEntry(id));
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function removeEntry(id: number): void {
+  if (!entries.some((e) => e.id === id)) return;
+  entries = entries.filter((e) => e.id !== id);
+  emit();
+}
+
 function Host() {
   const list = useSyncExternalStore(subscribe, () => entries);
   return (
     <>
       {list.map((e) => (
         <div key={e.id} className="yarv-overlay-entry">
-          {e.node}
+          <EntryGuard id={e.id}>{e.node}</EntryGuard>
         </div>
       ))}
     </>
@@ -65,9 +90,7 @@ export function mountOverlay(node: ReactNode): OverlayHandle {
       emit();
     },
     remove() {
-      if (!entries.some((e) => e.id === id)) return;
-      entries = entries.filter((e) => e.id !== id);
-      emit();
+      removeEntry(id);
     },
   };
 }
