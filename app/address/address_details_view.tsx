@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
-import { mountOverlay } from '../../client_shared/components/overlay_host';
+import { showAppDialog } from '../../client_shared/components/app_dialog';
+import { showModalSheet } from '../../client_shared/components/modal_sheet';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { GraphQLClientProvider, useGraphQLClientHolder } from '../graphql/client_context';
 import { SContext, useS, type S } from '../l10n/s';
@@ -27,7 +28,6 @@ import {
   type Query$GetAddresses$riderAddresses,
 } from './addresses.graphql';
 import { addressTypeIcon, getAddressTypeName } from './address_item_view';
-import { showAddressSheet } from './address_sheet';
 import type { OperationException } from '../graphql/operation_exception';
 import './address.css';
 
@@ -148,55 +148,24 @@ function TypeChoice({ value, onChange, invalid }: { value: Enum$RiderAddressType
   );
 }
 
-function DeleteQuestion({ s, onAnswer }: { s: S; onAnswer: (yes: boolean) => void }) {
-  const answer = useRef(onAnswer);
-  answer.current = onAnswer;
-  useEffect(() => {
-    // Back and Escape answer No here and go no further: the sheet below stays open.
-    const onBack = (e: Event) =>
-      (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(110, () => answer.current(false));
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.stopPropagation();
-      answer.current(false);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    window.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      window.removeEventListener('keydown', onKey, true);
-    };
-  }, []);
-  return (
-    <div className="address-dialog-layer" onClick={() => onAnswer(false)}>
-      <div className="address-dialog" role="alertdialog" aria-modal="true" aria-label={s.t('Delete', 'حذف')} onClick={(e) => e.stopPropagation()}>
-        <h2 className="yarv-dialog-title address-dialog-title">{s.t('Delete', 'حذف')}</h2>
-        <p className="address-dialog-text">{s.t('Are you sure you want to delete this address?', 'هل أنت متأكد أنك تريد حذف هذا العنوان؟')}</p>
-        <div className="address-dialog-actions">
-          <button type="button" className="yarv-flat-button address-dialog-button" onClick={() => onAnswer(true)}>
-            {s.t('Yes', 'نعم')}
-          </button>
-          <button type="button" className="yarv-flat-button address-dialog-button" onClick={() => onAnswer(false)} autoFocus>
-            {s.t('No', 'لا')}
-          </button>
-        </div>
+/** "Are you sure …?" with Yes and No; resolves true for Yes (back, Escape or a tap outside: No). */
+export async function confirmDeleteAddress(s: S): Promise<boolean> {
+  const title = s.t('Delete', 'حذف');
+  const yes = await showAppDialog<boolean>({ label: title }, (close) => (
+    <>
+      <h2 className="yarv-dialog-title address-dialog-title">{title}</h2>
+      <p className="address-dialog-text">{s.t('Are you sure you want to delete this address?', 'هل أنت متأكد أنك تريد حذف هذا العنوان؟')}</p>
+      <div className="yarv-dialog-actions">
+        <button type="button" className="yarv-text-button" onClick={() => close(true)}>
+          {s.t('Yes', 'نعم')}
+        </button>
+        <button type="button" className="yarv-text-button" onClick={() => close(false)} autoFocus>
+          {s.t('No', 'لا')}
+        </button>
       </div>
-    </div>
-  );
-}
-
-/** "Are you sure …?" with Yes and No; resolves true for Yes. */
-export function confirmDeleteAddress(s: S): Promise<boolean> {
-  return new Promise((resolve) => {
-    let done = false;
-    const answer = (yes: boolean) => {
-      if (done) return;
-      done = true;
-      handle.remove();
-      resolve(yes);
-    };
-    const handle = mountOverlay(<DeleteQuestion s={s} onAnswer={answer} />);
-  });
+    </>
+  ));
+  return yes === true;
 }
 
 /** The sheet in which the rider names a favourite place, picks its type and its spot on a map. */
@@ -363,7 +332,7 @@ export function AddressDetailsView({ address = null, type: presetType = null, cu
 export interface AddressDetailsArgs {
   address?: Query$GetAddresses$riderAddresses | null;
   type?: Enum$RiderAddressType | null;
-  /** The widest the sheet gets (the booking sheets open theirs at most 500 wide); the screen's width when absent. */
+  /** The widest the sheet gets (the booking sheets open theirs at most 500 wide); 640 when absent. */
   maxWidth?: number;
 }
 
@@ -380,19 +349,20 @@ export function useShowAddressDetailsView(): (args?: AddressDetailsArgs) => Prom
   const pickPlace = useContext(PlacePickerContext);
   return (args = {}) => {
     const currentLocation = locationCubit.state;
-    return showAddressSheet({ label: s.t('Name your favorite location', 'اسم الموقع المفضل'), draggable: true, maxWidth: args.maxWidth }, (close) => (
+    const sheet = showModalSheet<null>({ label: s.t('Name your favorite location', 'اسم الموقع المفضل'), dragToClose: true, maxWidth: args.maxWidth ?? 640 }, (close) => (
       // The sheet lives outside the calling view: it gets the same language, client, holders and map.
       <SContext.Provider value={s}>
         <GraphQLClientProvider holder={clientHolder}>
           <CurrentLocationCubitContext.Provider value={locationCubit}>
             <MapAdapterContext.Provider value={mapAdapter}>
               <PlacePickerContext.Provider value={pickPlace}>
-                <AddressDetailsView address={args.address ?? null} type={args.type ?? null} currentLocation={currentLocation} onClose={close} />
+                <AddressDetailsView address={args.address ?? null} type={args.type ?? null} currentLocation={currentLocation} onClose={() => close(null)} />
               </PlacePickerContext.Provider>
             </MapAdapterContext.Provider>
           </CurrentLocationCubitContext.Provider>
         </GraphQLClientProvider>
       </SContext.Provider>
     ));
+    return sheet.then(() => undefined);
   };
 }

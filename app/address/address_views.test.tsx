@@ -157,7 +157,7 @@ describe('AddressListView', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Add Favorite location' }));
     await sheet();
-    await userEvent.click(document.querySelector('.address-sheet-backdrop')!);
+    await userEvent.click(document.querySelector('.yarv-modal-sheet-backdrop')!);
     await screen.findByText('Loading');
     expect(m.ops('GetAddresses')).toHaveLength(2);
     await act(async () => release());

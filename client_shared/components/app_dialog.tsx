@@ -18,12 +18,17 @@ interface BackButtonDetail {
 function DialogFrame({ options, onDismiss, children }: { options: AppDialogOptions; onDismiss: () => void; children: ReactNode }) {
   useEffect(() => {
     const onBack = (ev: Event) => (ev as CustomEvent<BackButtonDetail>).detail.register(101, onDismiss);
-    const onKey = (ev: KeyboardEvent) => ev.key === 'Escape' && onDismiss();
+    // A dialog stands above any sheet: Escape closes the dialog only, never the sheet below too.
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape') return;
+      ev.stopPropagation();
+      onDismiss();
+    };
     document.addEventListener('ionBackButton', onBack);
-    document.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
     };
   }, [onDismiss]);
   const inset = options.inset ?? { inline: 40, block: 24 };

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { mountOverlay } from './overlay_host';
 import './components.css';
 
@@ -7,6 +7,36 @@ export interface ModalSheetOptions {
   label: string;
   /** The widest the sheet gets, centred on wider screens. */
   maxWidth?: number;
+  /** A drag bar on top; pulling it down far enough closes the sheet (as a dismissal). */
+  dragToClose?: boolean;
+}
+
+/** How far the bar must be pulled down before letting go closes the sheet. */
+export const closeDragPx = 96;
+
+/** The bar's pointer handling and how far the sheet is pulled down now. */
+function useDragToClose(onClose: () => void) {
+  const [pulled, setPulled] = useState(0);
+  const drag = useRef<{ pointerId: number; startY: number } | null>(null);
+  const end = (e: ReactPointerEvent<HTMLElement>, cancelled: boolean) => {
+    if (drag.current?.pointerId !== e.pointerId) return;
+    const dy = e.clientY - drag.current.startY;
+    drag.current = null;
+    if (!cancelled && dy >= closeDragPx) onClose();
+    else setPulled(0);
+  };
+  const handlers = {
+    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
+      drag.current = { pointerId: e.pointerId, startY: e.clientY };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
+      if (drag.current?.pointerId === e.pointerId) setPulled(Math.max(0, e.clientY - drag.current.startY));
+    },
+    onPointerUp: (e: ReactPointerEvent<HTMLElement>) => end(e, false),
+    onPointerCancel: (e: ReactPointerEvent<HTMLElement>) => end(e, true),
+  };
+  return { pulled, handlers };
 }
 
 type SheetBoundary = (content: ReactNode, dismiss: () => void) => ReactNode;
@@ -43,10 +73,22 @@ function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptio
       document.removeEventListener('keydown', onKey);
     };
   }, [onDismiss]);
+  const { pulled, handlers } = useDragToClose(onDismiss);
   return (
     <div className="yarv-modal-sheet-layer">
       <div aria-hidden="true" className="yarv-modal-sheet-backdrop" onClick={onDismiss} />
-      <div role="dialog" aria-modal="true" aria-label={options.label} className="yarv-modal-sheet" style={{ maxInlineSize: options.maxWidth ?? 500 }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        className="yarv-modal-sheet"
+        style={{ maxInlineSize: options.maxWidth ?? 500, ...(pulled ? { transform: `translateY(${pulled}px)` } : {}) }}
+      >
+        {options.dragToClose && (
+          <div className="yarv-modal-sheet-bar" {...handlers}>
+            <span />
+          </div>
+        )}
         {children}
       </div>
     </div>
