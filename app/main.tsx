@@ -9,7 +9,7 @@ import { loadCallingCodeTable } from '../client_shared/platform/calling_codes';
 import { requestLocationPermission } from '../client_shared/platform/location_platform';
 import { dialCode, serverUrl } from '../client_shared/config';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { LocationHistoryItemAdapter } from './models/location_history_item';
+import { locationHistoryItemAdapter } from './models/location_history_item';
 import { applyDocumentLocale, languageFromStore, Shell } from './shell';
 import { MyGraphqlProvider } from './main/graphql_provider';
 import {
@@ -62,9 +62,9 @@ export async function startUp(deps: StartupDeps): Promise<void> {
     </SContext.Provider>
   ));
   trace('adapters');
-  KeyValueStore.registerAdapter(LocationHistoryItemAdapter);
+  KeyValueStore.registerAdapter(locationHistoryItemAdapter);
   trace('stores');
-  await KeyValueStore.openBox('history2');
+  await KeyValueStore.openBox('history2', { binary: true });
   await KeyValueStore.openBox('user');
   const settings = await KeyValueStore.openBox('settings');
   trace('splash_done');

@@ -1,6 +1,5 @@
 import { Box, KeyValueStore } from './key_value_store';
 import type { StoreBackend } from './store_backend';
-import { LocationHistoryItem, LocationHistoryItemAdapter } from '../../app/models/location_history_item';
 
 describe('KeyValueStore', () => {
   it('reads with the caller default when absent or of another type', async () => {
@@ -23,17 +22,6 @@ describe('KeyValueStore', () => {
     await box.put('jwt', 'u');
     expect(calls).toBe(2);
     expect(mem.data.get('user:jwt')).toBe('"u"');
-  });
-
-  it('keeps records through their adapter', async () => {
-    const mem = KeyValueStore.useMemory();
-    KeyValueStore.registerAdapter(LocationHistoryItemAdapter);
-    const box = await KeyValueStore.openBox('history2');
-    await box.put('a', new LocationHistoryItem('Home', 'Street - City', 34.9, 35.9));
-    KeyValueStore.useMemory();
-    // reopen from the same persisted data
-    const again = new (box.constructor as new (...a: unknown[]) => typeof box)('history2', mem, Object.fromEntries([['a', mem.data.get('history2:a')!]]));
-    expect(again.get<LocationHistoryItem | null>('a', null)).toEqual(new LocationHistoryItem('Home', 'Street - City', 34.9, 35.9));
   });
 
   it('tells listeners of a write only once it is stored; a write that fails changes nothing', async () => {

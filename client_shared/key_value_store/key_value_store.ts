@@ -1,42 +1,47 @@
 import { useSyncExternalStore } from 'react';
+import {
+  base64ToBytes,
+  bytesToBase64,
+  decodeBinaryValue,
+  encodeBinaryValue,
+  type BinaryRecordAdapter,
+} from './binary_values';
 import { MemoryBackend, PreferencesBackend, SecureBackend, type StoreBackend } from './store_backend';
 
-/** Encodes one record type under a type id; records are stored as their numbered fields. */
-export interface RecordAdapter<T> {
-  readonly typeId: number;
-  matches(value: unknown): value is T;
-  write(value: T): Record<number, unknown>;
-  read(fields: Record<number, unknown>): T;
-}
+export type { BinaryRecordAdapter as RecordAdapter } from './binary_values';
 
-interface StoredRecord {
-  $type: number;
-  fields: Record<number, unknown>;
-}
-
-const adapters = new Map<number, RecordAdapter<unknown>>();
+const adapters = new Map<number, BinaryRecordAdapter<unknown>>();
 // The sign-in token and the wallet's top-up token are secrets.
 const secureStores = new Set(['user', 'wallet']);
 
-function encode(value: unknown): string {
-  for (const adapter of adapters.values()) {
-    if (adapter.matches(value)) {
-      const rec: StoredRecord = { $type: adapter.typeId, fields: adapter.write(value) };
-      return JSON.stringify(rec);
-    }
-  }
-  return JSON.stringify(value);
+/** How a store turns its values into the backend's texts and back. */
+export interface ValueFormat {
+  encode(value: unknown): string;
+  decode(text: string): unknown;
 }
 
-function decode(json: string): unknown {
-  const raw: unknown = JSON.parse(json);
-  if (typeof raw === 'object' && raw !== null && '$type' in raw) {
-    const rec = raw as StoredRecord;
-    const adapter = adapters.get(rec.$type);
-    if (!adapter) throw new Error(`no record adapter for type id ${rec.$type}`);
-    return adapter.read(rec.fields);
-  }
-  return raw;
+/** Plain values (texts, numbers, flags) as JSON. */
+const jsonFormat: ValueFormat = {
+  encode: (value) => JSON.stringify(value),
+  decode: (text) => JSON.parse(text) as unknown,
+};
+
+/**
+ * Records and lists of records in their byte form (see binary_values.ts), kept in the
+ * backend as a JSON text holding the base64 of the bytes.
+ */
+const binaryFormat: ValueFormat = {
+  encode: (value) => JSON.stringify(bytesToBase64(encodeBinaryValue(value, adapters))),
+  decode: (text) => {
+    const b64: unknown = JSON.parse(text);
+    if (typeof b64 !== 'string') throw new TypeError('not a byte value');
+    return decodeBinaryValue(base64ToBytes(b64), adapters);
+  },
+};
+
+export interface OpenOptions {
+  /** Values are records in their byte form rather than JSON. */
+  binary?: boolean;
 }
 
 /**
@@ -55,12 +60,14 @@ export class Box {
     readonly name: string,
     private readonly backend: StoreBackend,
     initial: Record<string, string>,
+    private readonly format: ValueFormat = jsonFormat,
   ) {
-    for (const [k, json] of Object.entries(initial)) {
+    // An unreadable value is skipped and left as it is in the backend (never rewritten).
+    for (const [k, text] of Object.entries(initial)) {
       try {
-        this.values.set(k, decode(json));
+        this.values.set(k, format.decode(text));
       } catch (e) {
-        console.warn(`store "${name}": unreadable value under "${k}" skipped`, e);
+        console.warn(`store "${name}": unreadable value under "${k}" skipped:`, e instanceof Error ? e.message : e);
       }
     }
   }
@@ -93,7 +100,7 @@ export class Box {
    */
   async put(key: string, value: unknown): Promise<void> {
     const seq = ++this.writes;
-    await this.backend.write(this.name, key, encode(value));
+    await this.backend.write(this.name, key, this.format.encode(value));
     if (!this.settle(key, seq)) return;
     this.values.set(key, value);
     this.changed(key);
@@ -152,11 +159,11 @@ export const KeyValueStore = {
     await KeyValueStore.openBox('graphqlClientStore');
   },
 
-  registerAdapter<T>(adapter: RecordAdapter<T>): void {
-    adapters.set(adapter.typeId, adapter as RecordAdapter<unknown>);
+  registerAdapter<T>(adapter: BinaryRecordAdapter<T>): void {
+    adapters.set(adapter.typeId, adapter as BinaryRecordAdapter<unknown>);
   },
 
-  async openBox(name: string): Promise<Box> {
+  async openBox(name: string, options: OpenOptions = {}): Promise<Box> {
     const open = boxes.get(name);
     if (open) return open;
     let pending = opening.get(name);
@@ -164,7 +171,7 @@ export const KeyValueStore = {
       const backend = backendFor(name);
       pending = backend.loadAll(name).then(
         (initial) => {
-          const box = new Box(name, backend, initial);
+          const box = new Box(name, backend, initial, options.binary ? binaryFormat : jsonFormat);
           boxes.set(name, box);
           opening.delete(name);
           return box;
