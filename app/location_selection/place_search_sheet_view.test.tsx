@@ -71,7 +71,6 @@ const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeA
 describe('PlaceSearchSheetView', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     KeyValueStore.useMemory({ settings: { language: 'en' } });
     await KeyValueStore.openBox('settings');
     setLocaleMessages('en', new EnglishTimeAgo());
