@@ -75,7 +75,7 @@ async function mount(opts: { jwt?: string; width?: number; mapProvider?: string 
 
 /** The box that holds the bottom sheet: the parent of the state sheet's frame. */
 function sheetBox(): HTMLElement {
-  let el: HTMLElement | null = screen.getByRole('heading', { name: /^(SelectingPoints|OrderPreview|OrderLooking)$/ });
+  let el: HTMLElement | null = screen.getByRole('heading', { name: /^(Where are you going\?|OrderPreview|OrderLooking)$/ });
   while (el && el.style.maxWidth === '') el = el.parentElement;
   return el!;
 }

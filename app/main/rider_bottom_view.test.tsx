@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Obs } from '../../client_shared/state/service_locator';
 import { GraphQLClientProvider } from '../graphql/client_context';
 import { S, SContext } from '../l10n/s';
-import { CurrentLocationCubitContext, JWTCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
+import { CurrentLocationCubitContext, JWTCubitContext, LastOrdersCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
 import { JWTCubit } from './bloc/jwt_cubit';
 import { CurrentLocationCubit } from './bloc/current_location_cubit';
 import { MainBloc } from './bloc/main_bloc';
@@ -54,7 +54,9 @@ function show(state: MainBlocState, bloc: MainBloc, client: ApolloClient, profil
         <MainBlocContext.Provider value={bloc}>
           <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
             <RiderProfileCubitContext.Provider value={profile}>
-              <RiderBottomView blocState={state} onHeightChanged={(h) => heights.push(h)} />
+              <LastOrdersCubitContext.Provider>
+                <RiderBottomView blocState={state} onHeightChanged={(h) => heights.push(h)} />
+              </LastOrdersCubitContext.Provider>
             </RiderProfileCubitContext.Provider>
           </CurrentLocationCubitContext.Provider>
         </MainBlocContext.Provider>
@@ -106,7 +108,9 @@ describe('RiderBottomView', () => {
           <MainBlocContext.Provider value={bloc}>
             <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
               <RiderProfileCubitContext.Provider value={new RiderProfileCubit()}>
-                <RiderBottomView blocState={ride} onHeightChanged={() => {}} />
+                <LastOrdersCubitContext.Provider>
+                  <RiderBottomView blocState={ride} onHeightChanged={() => {}} />
+                </LastOrdersCubitContext.Provider>
               </RiderProfileCubitContext.Provider>
             </CurrentLocationCubitContext.Provider>
           </MainBlocContext.Provider>
@@ -138,7 +142,7 @@ describe('RiderBottomView', () => {
     const bloc = new RecordingBloc();
     const feed = flakyFeed();
     const { view } = show(new SelectingPoints(), bloc, feed.client);
-    expect(await screen.findByRole('heading', { name: 'SelectingPoints' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Where are you going?' })).toBeInTheDocument();
     view.rerender(
       <SContext.Provider value={S.forLanguage('en')}>
       <JWTCubitContext.Provider value={signedIn}>
@@ -146,7 +150,9 @@ describe('RiderBottomView', () => {
           <MainBlocContext.Provider value={bloc}>
             <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>
               <RiderProfileCubitContext.Provider value={new RiderProfileCubit()}>
-                <RiderBottomView blocState={new RequireUpdateState()} onHeightChanged={() => {}} />
+                <LastOrdersCubitContext.Provider>
+                  <RiderBottomView blocState={new RequireUpdateState()} onHeightChanged={() => {}} />
+                </LastOrdersCubitContext.Provider>
               </RiderProfileCubitContext.Provider>
             </CurrentLocationCubitContext.Provider>
           </MainBlocContext.Provider>

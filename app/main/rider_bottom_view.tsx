@@ -4,6 +4,7 @@ import { useHolderSelect } from '../../client_shared/state/hooks';
 import { useControllerUpdates } from '../../client_shared/state/service_locator';
 import { MainGetXIDS } from '../getx/mainController';
 import { useS } from '../l10n/s';
+import { WelcomeCardView } from '../location_selection/welcome_card/welcome_card_view';
 import { BlockedView } from '../widgets/blocked_view';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { CurrentLocationCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
@@ -42,14 +43,13 @@ function StateSheet({ name }: { name: string }) {
 /**
  * The sheet of `SelectingPoints`: rebuilt on the poller's "welcomeView" and when the place
  * first becomes known. `onSizeChanged` measures the sheet at once; the welcome card calls it
- * when its saved addresses have loaded (the plain sheet has nothing that loads later).
+ * when its saved addresses have loaded.
  */
 function WelcomeSlot({ onSizeChanged }: { onSizeChanged: () => void }) {
   useControllerUpdates(useMemo(mainGetX, []), MainGetXIDS.welcomeView);
   // Read only to rebuild when the place goes from none to known.
   useHolderSelect(CurrentLocationCubitContext.use(), (p) => p !== null);
-  void onSizeChanged; // for the welcome card
-  return <StateSheet name="SelectingPoints" />;
+  return <WelcomeCardView onSizeChanged={onSizeChanged} />;
 }
 
 /** The sheets of an active order, with the order feed open while they are shown. */
