@@ -327,7 +327,7 @@ export function makeRoot(core: Core) {
       const radius = typeof a.radius === 'number' && a.radius > 0 ? a.radius : 100000;
       return world.places
         .filter((p) => {
-          const hay = `${p.title} ${p.titleEn} ${p.address}`.toLowerCase();
+          const hay = `${p.title ?? ''} ${p.titleEn ?? ''} ${p.address}`.toLowerCase();
           return words.some((w) => hay.includes(w)) && distance(p.point, near) <= radius;
         })
         .sort((x, y) => distance(x.point, near) - distance(y.point, near))

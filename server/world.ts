@@ -183,9 +183,10 @@ export interface CouponRec {
 }
 
 export interface PlaceRec {
-  title: string;
+  /** Null for a place the geocoder knows only by its address. */
+  title: string | null;
   address: string;
-  titleEn: string;
+  titleEn: string | null;
   point: Point;
 }
 
@@ -335,6 +336,9 @@ export class World {
       { title: 'مول طرطوس', titleEn: 'Tartus Mall', address: 'شارع هنانو - طرطوس', point: offset(CENTER, 500, 600) },
       { title: 'جزيرة أرواد', titleEn: 'Arwad Island', address: 'أرواد - طرطوس', point: offset(CENTER, -400, -3800) },
       { title: 'كراج البولمان', titleEn: 'Bus Station', address: 'طريق اللاذقية - طرطوس', point: offset(CENTER, 3000, 900) },
+      // A result without a title, and one whose address has several parts.
+      { title: null, titleEn: null, address: 'طريق الشيخ سعد - طرطوس', point: offset(CENTER, 900, 1900) },
+      { title: 'سوق الهال', titleEn: 'Vegetable Market', address: 'سوق الهال - حي القدموس - طرطوس - سوريا', point: offset(CENTER, -1100, 1500) },
     ];
     this.addresses = [
       { id: '1', riderId: SEED_RIDER_ID, title: 'البيت', type: 'Home', details: 'حي الرمل - طرطوس', location: offset(CENTER, -350, 250) },
