@@ -221,7 +221,7 @@ function StopsNotice({ onDone }: { onDone: () => void }) {
   const s = useS();
   return (
     <div className="place-search-notice" role="note">
-      <img src={Assets.images.clock.path} alt="" width={96} height={96} />
+      <img src={Assets.images.clock.url} alt="" width={96} height={96} />
       <h3 className="yarv-text-titleLarge place-search-notice-title">
         {s.t('Please keep stops to 3 minutes or less', 'يرجى الالتزام بفترة التوقف 3 دقائق \nأو أقل')}
       </h3>

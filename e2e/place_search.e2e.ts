@@ -1,0 +1,187 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+
+// The stand-in's city centre.
+const here = { latitude: 34.897722, longitude: 35.895888 };
+
+type Lang = 'ar' | 'en';
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+type Json = Record<string, unknown>;
+/** The browser logs each failed request the stand-in was told to fail. */
+const pageFaults = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+describe('welcome card and place search', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  async function seed(lang: Lang, signedIn: boolean): Promise<StoreSeed> {
+    const settings = { onboarding: 1, language: lang };
+    if (!signedIn) return { settings };
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    return { settings, user: { jwt: token } };
+  }
+
+  /** Past the splash, on the page clock, with the card taking touches. */
+  async function openCard(lang: Lang, signedIn = true) {
+    const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: await seed(lang, signedIn), locale: lang === 'en' ? 'en-US' : 'ar-SY' });
+    await opened.page.clock.runFor(6500);
+    await opened.page.getByRole('heading', { name: t(lang, 'Where are you going?', 'إلى أين الوجهة') }).waitFor();
+    return opened;
+  }
+
+  const destinationButton = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Where is your destination?', 'أين وجهتك؟') });
+  const sheet = (page: Page, lang: Lang) => page.getByRole('dialog', { name: t(lang, 'Where is your destination?', 'أين وجهتك؟') });
+  /** The preview shows the small back button in place of the menu. */
+  const reachedPreview = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Back', 'رجوع'), exact: true }).waitFor();
+
+  async function requests(operation: string): Promise<Json[]> {
+    const state = (await env.standIn.control('state')) as { requests: { operation: string; variables: Json }[] };
+    return state.requests.filter((r) => r.operation === operation).map((r) => r.variables);
+  }
+
+  async function confirmOnMap(page: Page, lang: Lang) {
+    await page.getByRole('dialog', { name: t(lang, 'Confirm location', 'تأكيد الموقع') }).waitFor();
+    await page.getByRole('button', { name: t(lang, 'Confirm location', 'تأكيد الموقع') }).click();
+  }
+
+  /** The route's points on the map (not the drivers or the my-location dot). */
+  async function routeMarkers(page: Page, lang: Lang): Promise<string[]> {
+    return page.evaluate(
+      (label) =>
+        [...document.querySelectorAll<HTMLElement>('[data-stand-in-marker]')]
+          .filter((m) => m.getAttribute('aria-label') === label)
+          .map((m) => `${Number(m.dataset.lat).toFixed(5)},${Number(m.dataset.lng).toFixed(5)}`),
+      t(lang, 'Point', 'نقطة'),
+    );
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: a rider sees the greeting, saved addresses and "Booked", searches, turns on "Two Way" and reaches the preview`, async () => {
+      const { page, context, errors } = await openCard(lang);
+      await page.getByText(t(lang, 'Hello  ', 'أهلاً  ')).first().waitFor();
+      await page.getByRole('button', { name: t(lang, 'Booked', 'المجدولة') }).waitFor();
+      const saved = page.getByRole('list', { name: t(lang, 'Saved Locations', 'المواقع المحفوظة') });
+      await saved.getByRole('listitem').first().waitFor();
+      assert.equal(await saved.getByRole('listitem').count(), 3);
+      await destinationButton(page, lang).waitFor();
+      await screenshot(page, `welcome-card-${lang}`);
+
+      await destinationButton(page, lang).click();
+      const search = sheet(page, lang);
+      const destination = search.getByRole('textbox', { name: t(lang, 'Your destination', 'وجهتك') });
+      await destination.waitFor();
+      assert.equal(await destination.evaluate((el) => el === document.activeElement), true, 'the destination has the focus');
+      // Recent orders until 3 characters.
+      await search.getByRole('list', { name: 'recent' }).getByRole('listitem').first().waitFor();
+      await search.getByRole('switch').click();
+      await destination.fill('market');
+      await page.clock.runFor(1000);
+      const result = search.getByRole('list', { name: 'results' }).getByRole('listitem');
+      await result.first().waitFor();
+      // The address is cut before its first "-".
+      assert.equal((await result.first().textContent())?.trim(), 'سوق الهالسوق الهال');
+      await screenshot(page, `place-search-results-${lang}`);
+      const sent = await requests('getPlaces');
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].keyWord, 'market طرطوس');
+      assert.deepEqual(
+        { ...sent[0], point: undefined },
+        { keyWord: 'market طرطوس', point: undefined, language: 'sy', radius: 100000, provider: 'GOOGLE' },
+      );
+      assert.ok(sent[0].point && typeof (sent[0].point as Json).lat === 'number', 'the current place goes with the search');
+
+      await result.first().getByRole('button').click();
+      await confirmOnMap(page, lang);
+      await reachedPreview(page, lang);
+      // Two way: the pickup stands first and last.
+      let markers: string[] = [];
+      for (let i = 0; i < 50 && markers.length < 3; i++) {
+        markers = await routeMarkers(page, lang);
+        if (markers.length < 3) await page.waitForTimeout(100);
+      }
+      assert.equal(markers.length, 3, markers.join('\n'));
+      assert.equal(markers[0], markers[2]);
+      assert.notEqual(markers[0], markers[1]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: a recent order and a saved address each lead to a preview; the first added stop shows the notice', async () => {
+    const { page, context, errors } = await openCard('en');
+    await destinationButton(page, 'en').click();
+    const search = sheet(page, 'en');
+    await search.getByRole('button', { name: 'Add Stop' }).click();
+    await search.getByRole('note').getByText('Please keep stops to 3 minutes or less').waitFor();
+    await screenshot(page, 'place-search-stops-notice-en');
+    await search.getByRole('button', { name: 'done' }).click();
+    await search.getByRole('button', { name: 'Remove stop' }).click();
+    const recent = search.getByRole('list', { name: 'recent' }).getByRole('listitem');
+    await recent.first().waitFor();
+    await search.getByRole('textbox', { name: 'Your destination' }).click();
+    await recent.first().getByRole('button').click();
+    await confirmOnMap(page, 'en');
+    await reachedPreview(page, 'en');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    const saved = page.getByRole('list', { name: 'Saved Locations' }).getByRole('listitem');
+    await saved.first().waitFor();
+    await saved.first().getByRole('button').click();
+    await reachedPreview(page, 'en');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a failing keyword keeps the placeholder; a failing search leaves the area empty', async () => {
+    // The main screen asks for the keyword too: every ask fails until the faults are cleared.
+    await env.standIn.control('failNext', { op: 'get', kind: 'http', status: 500, count: 100 });
+    const { page, context, errors } = await openCard('ar');
+    await destinationButton(page, 'ar').click();
+    const search = sheet(page, 'ar');
+    const destination = search.getByRole('textbox', { name: 'وجهتك' });
+    await destination.fill('جامعة');
+    await page.clock.runFor(1000);
+    await search.getByRole('progressbar').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await search.getByRole('progressbar').count(), 1, 'the placeholder stays without a keyword');
+    assert.deepEqual(await requests('getPlaces'), []);
+
+    // Later redraws ask again; this time the searches themselves fail.
+    await env.standIn.control('clearFaults');
+    await env.standIn.control('failNext', { op: 'getPlaces', kind: 'graphqlError', message: 'geocoder down', count: 5 });
+    await destination.fill('جامعة طر');
+    await page.clock.runFor(1000);
+    for (let i = 0; i < 50 && !(await requests('getPlaces')).some((v) => v.keyWord === 'جامعة طر طرطوس'); i++) await page.waitForTimeout(100);
+    await page.waitForFunction(() => !document.querySelector('[role="dialog"] [role="progressbar"]'));
+    assert.equal(await search.getByRole('listitem').count(), 0);
+    await screenshot(page, 'place-search-failed-ar');
+    assert.deepEqual(pageFaults(errors), []);
+    await context.close();
+  });
+
+  it('en: a guest sees no name or addresses; the card takes no touches until the fix has given a place', async () => {
+    // The fix's place comes with the nearby drivers: while that fails, no place is known.
+    await env.standIn.control('failNext', { op: 'GetDriversLocation', kind: 'http', status: 500, count: 100 });
+    const { page, context, errors } = await openCard('en', false);
+    await page.getByText('Hello !', { exact: true }).waitFor();
+    await page.getByText('Where is your destination?').waitFor();
+    // Inert and marked disabled: a press does not reach the button.
+    const card = page.locator('.welcome-card');
+    assert.equal(await card.getAttribute('aria-disabled'), 'true');
+    assert.equal(await card.evaluate((el) => (el as HTMLElement).inert), true);
+    await destinationButton(page, 'en').click({ timeout: 500 }).then(
+      () => assert.fail('the inert card took a press'),
+      () => {},
+    );
+    assert.equal(await sheet(page, 'en').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Booked' }).count(), 0);
+    assert.equal(await page.getByText('Add Favorite location').count(), 0);
+    await screenshot(page, 'welcome-card-guest-en');
+    assert.deepEqual(pageFaults(errors), []);
+    await context.close();
+  });
+});
