@@ -1,6 +1,7 @@
 import { add, close as closeIcon, remove } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { showAlertDialog, showBottomSheet } from '../../client_shared/components/alert_dialog';
+import { showAlertDialog } from '../../client_shared/components/alert_dialog';
+import { showModalSheet } from '../../client_shared/components/modal_sheet';
 import { AppIcon } from '../../client_shared/components/icon_font';
 import { ListShimmerSkeleton } from '../../client_shared/components/list_shimmer_skeleton';
 import { useStoreValue } from '../../client_shared/key_value_store/key_value_store';
@@ -17,6 +18,7 @@ import type { LastOrdersCubit } from '../main/bloc/last_orders_cubit';
 import { Options$Query$getPlaces, Query$getPlaces$Widget, Variables$Query$getPlaces, type Query$GetCurrentOrder$rider$lastOrders, type Query$getPlaces$getPlaces } from '../main/order.graphql';
 import { Input$PointInput } from '../schema.graphql';
 import { format as timeAgo } from '../timeago_classes/timeago';
+import { CustomRidePreferenceOption } from './custom_ride_preference_option';
 import { LocationSearchResultItem } from './location_search_result_item';
 import { showPlaceConfirmSheet } from './place_confirm_sheet_view';
 import {
@@ -193,27 +195,13 @@ export function PlaceSearchSheetView({ currentLocation, onClose, confirm, keyWor
           </button>
         )}
       </div>
-      <TwoWayRow value={sheet.isTwoWay} onChanged={(value) => dispatch({ type: 'twoWay', value })} />
+      <CustomRidePreferenceOption title={s.t('Two Way', 'ذهاب وإياب')} icon={0xf4d8} value={sheet.isTwoWay} onChanged={(value) => dispatch({ type: 'twoWay', value })} />
       <button type="button" className="yarv-flat-button place-search-on-map" onClick={() => void pick(currentLocation)}>
         <AppIcon icon={0xf37f} size={20} color="var(--yarv-primary)" />
         <span className="yarv-text-labelLarge">{s.t('choose on map', 'اختيار على الخريطة')}</span>
       </button>
       <div className="place-search-lower">{lower}</div>
     </div>
-  );
-}
-
-/** The "Two Way" switch row. */
-function TwoWayRow({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
-  const s = useS();
-  return (
-    <label className="place-search-two-way">
-      <AppIcon icon={0xf4d8} size={24} color={value ? 'var(--yarv-primary)' : '#D0D0D0'} />
-      <span className="yarv-text-titleMedium" style={{ flex: 1 }}>
-        {s.t('Two Way', 'ذهاب وإياب')}
-      </span>
-      <input type="checkbox" role="switch" checked={value} onChange={(e) => onChanged(e.target.checked)} />
-    </label>
   );
 }
 
@@ -340,13 +328,18 @@ export interface PlaceSearchSheetContext {
 
 /** Opens the place search as a bar-style sheet over every screen; null when it is closed. */
 export function showPlaceSearchSheet(ctx: PlaceSearchSheetContext, currentLocation: FullLocation | null): Promise<PlaceSearchResult | null> {
-  return showBottomSheet<PlaceSearchResult>({ label: ctx.s.t('Where is your destination?', 'أين وجهتك؟'), heightPercent: 95 }, (close) => (
+  return showModalSheet<PlaceSearchResult>({ label: ctx.s.t('Where is your destination?', 'أين وجهتك؟') }, (close) => (
     <SContext.Provider value={ctx.s}>
-      <GraphQLClientProvider holder={ctx.client}>
-        <LastOrdersCubitContext.Provider value={ctx.lastOrders}>
-          <PlaceSearchSheetView currentLocation={currentLocation} onClose={close} />
-        </LastOrdersCubitContext.Provider>
-      </GraphQLClientProvider>
+      <div className="place-search-frame">
+        <div className="place-search-bar" aria-hidden="true">
+          <span />
+        </div>
+        <GraphQLClientProvider holder={ctx.client}>
+          <LastOrdersCubitContext.Provider value={ctx.lastOrders}>
+            <PlaceSearchSheetView currentLocation={currentLocation} onClose={close} />
+          </LastOrdersCubitContext.Provider>
+        </GraphQLClientProvider>
+      </div>
     </SContext.Provider>
   ));
 }
