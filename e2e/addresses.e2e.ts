@@ -36,7 +36,7 @@ describe('saved addresses', () => {
     });
     const { page } = opened;
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: /^(Where are you going\?|إلى أين الوجهة)$/ }).waitFor();
     await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Saved Locations', 'الأماكن المحفوظة') }).click();

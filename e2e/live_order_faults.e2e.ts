@@ -7,6 +7,9 @@ const here = { latitude: 34.897722, longitude: 35.895888 };
 
 type Lang = 'ar' | 'en';
 
+/** The welcome card's headline: the screen is picking points. */
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
+
 describe('the live order under faults', () => {
   const env = useStandInAndBrowser();
   beforeEach(async () => {
@@ -34,7 +37,7 @@ describe('the live order under faults', () => {
       await env.standIn.control('setOrder', { status: 'Started' });
       await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'http', status: 200, body: { errors: [null] } });
       const { page, context, errors } = await openMain(lang, await signedInSeed(lang));
-      await heading(page, 'SelectingPoints').waitFor();
+      await page.getByRole('heading', { name: lang === 'en' ? 'Where are you going?' : 'إلى أين الوجهة' }).waitFor();
       await page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة' }).waitFor();
       await screenshot(page, `faults-null-errors-${lang}`);
       await page.clock.runFor(5100);
@@ -52,11 +55,11 @@ describe('the live order under faults', () => {
     await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'graphqlError', message: 'Internal server error' });
     await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'malformedJson' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
-    await heading(page, 'SelectingPoints').waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     for (const ms of [5000, 10000]) {
       await page.clock.runFor(ms + 100);
       await page.waitForTimeout(300);
-      await heading(page, 'SelectingPoints').waitFor();
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     }
     await page.clock.runFor(20100);
     await heading(page, 'OrderInProgress').waitFor();
@@ -95,7 +98,7 @@ describe('the live order under faults', () => {
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
-    await heading(page, 'SelectingPoints').waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     const before = await polls();
     await page.clock.runFor(30000);
     await page.waitForTimeout(300);

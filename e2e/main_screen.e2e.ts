@@ -6,6 +6,8 @@ import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './har
 // The stand-in's city centre; its drivers stand around it.
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
+/** The welcome card's headline: the screen is picking points. */
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
@@ -21,7 +23,7 @@ describe('main screen', () => {
   }
 
   /** Opens the app past its 6-second splash, on the page clock. */
-  async function openMain(lang: Lang, seed: StoreSeed, readyHeading = 'SelectingPoints') {
+  async function openMain(lang: Lang, seed: StoreSeed, readyHeading: string | RegExp = welcomeHeading) {
     const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     await opened.page.clock.runFor(6500);
     await opened.page.getByRole('heading', { name: readyHeading }).waitFor();
@@ -46,7 +48,7 @@ describe('main screen', () => {
       await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
       const n = await waitForCount(page, () => drivers(page, lang).count(), 1, 'drivers on the Google map');
       assert.ok(n >= 1);
-      await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
       await screenshot(page, `main-screen-welcome-${lang}`);
       await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
       await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).waitFor();
@@ -82,7 +84,7 @@ describe('main screen', () => {
 
   it('ar: a live order pushed by the stand-in switches the sheet', async () => {
     const { page, context, errors } = await openMain('ar', await signedInSeed('ar'));
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     // The order feed opens with an active order; until then the screen's query brings a new
     // order whenever the screen becomes visible again, here on the way back from a route.
     await page.getByRole('button', { name: 'القائمة' }).click();
@@ -186,7 +188,7 @@ describe('main screen', () => {
     await env.standIn.control('step');
     await page.getByRole('heading', { name: 'OrderReview' }).waitFor();
     await env.standIn.control('step');
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: 'Menu' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();

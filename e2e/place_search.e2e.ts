@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -9,8 +9,6 @@ const here = { latitude: 34.897722, longitude: 35.895888 };
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 type Json = Record<string, unknown>;
-/** The browser logs each failed request the stand-in was told to fail. */
-const pageFaults = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 describe('welcome card and place search', () => {
   const env = useStandInAndBrowser();
@@ -138,6 +136,7 @@ describe('welcome card and place search', () => {
 
   it('ar: a failing keyword keeps the placeholder; a failing search leaves the area empty', async () => {
     // The main screen asks for the keyword too: every ask fails until the faults are cleared.
+    allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'the test fails the keyword request');
     await env.standIn.control('failNext', { op: 'get', kind: 'http', status: 500, count: 100 });
     const { page, context, errors } = await openCard('ar');
     await destinationButton(page, 'ar').click();
@@ -159,12 +158,13 @@ describe('welcome card and place search', () => {
     await page.waitForFunction(() => !document.querySelector('[role="dialog"] [role="progressbar"]'));
     assert.equal(await search.getByRole('listitem').count(), 0);
     await screenshot(page, 'place-search-failed-ar');
-    assert.deepEqual(pageFaults(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('en: a guest sees no name or addresses; the card takes no touches until the fix has given a place', async () => {
     // The fix's place comes with the nearby drivers: while that fails, no place is known.
+    allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'the test fails the nearby-drivers request');
     await env.standIn.control('failNext', { op: 'GetDriversLocation', kind: 'http', status: 500, count: 100 });
     const { page, context, errors } = await openCard('en', false);
     await page.getByText('Hello !', { exact: true }).waitFor();
@@ -181,7 +181,7 @@ describe('welcome card and place search', () => {
     assert.equal(await page.getByRole('button', { name: 'Booked' }).count(), 0);
     assert.equal(await page.getByText('Add Favorite location').count(), 0);
     await screenshot(page, 'welcome-card-guest-en');
-    assert.deepEqual(pageFaults(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, useStandInAndBrowser } from './harness';
 
+/** The welcome card's headline: the screen is picking points. */
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -23,7 +25,7 @@ describe('profile', () => {
     });
     const { page } = opened;
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Profile', 'الملف الشخصي') }).click();
     await page.waitForURL(/\/profile$/);
@@ -110,7 +112,7 @@ describe('profile', () => {
       if (fails) await env.standIn.control('failNext', { op: 'DeleteUser', kind: 'graphqlError', message: 'Try later' });
       await dialog.getByRole('button', { name: 'Delete Account' }).click();
       await page.waitForURL((u) => u.pathname === '/');
-      await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
       if (fails) await page.getByText('Try later').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')), null);
       assert.equal((await rider()) === undefined, !fails, fails ? 'a refused deletion keeps the rider' : 'the rider is gone');
