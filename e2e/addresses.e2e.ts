@@ -51,6 +51,8 @@ describe('saved addresses', () => {
     await page.waitForTimeout(100);
   };
 
+  // The main screen stays in the page below the list, its welcome card with the same addresses.
+  const onList = (page: Page) => page.locator('.address-list-view');
   const heading = (page: Page, lang: Lang) => page.getByRole('heading', { name: t(lang, 'Favorite locations', 'المواقع المفضلة') });
   const editor = (page: Page, lang: Lang) => page.getByRole('dialog', { name: t(lang, 'Name your favorite location', 'اسم الموقع المفضل') });
   const placeholder = (page: Page, lang: Lang, en: string, ar: string) =>
@@ -62,7 +64,7 @@ describe('saved addresses', () => {
       const { page, context, errors } = await openList(lang);
       await placeholder(page, lang, 'Home', 'الرئيسي').waitFor();
       await placeholder(page, lang, 'Work', 'العمل').waitFor();
-      await page.getByRole('button', { name: t(lang, 'Add Favorite location', 'اضافة المواقع المفضلة') }).waitFor();
+      await onList(page).getByRole('button', { name: t(lang, 'Add Favorite location', 'اضافة المواقع المفضلة') }).waitFor();
       await settle(page);
       await screenshot(page, `addresses-empty-${lang}`);
 
@@ -80,7 +82,7 @@ describe('saved addresses', () => {
       await sheet.getByRole('button', { name: t(lang, 'Save', 'حفظ') }).click();
       await sheet.waitFor({ state: 'detached' });
 
-      await page.getByText(t(lang, 'Office', 'المكتب')).waitFor();
+      await onList(page).getByText(t(lang, 'Office', 'المكتب')).waitFor();
       assert.equal(await placeholder(page, lang, 'Work', 'العمل').count(), 0);
       await placeholder(page, lang, 'Home', 'الرئيسي').waitFor();
       const [rec] = await saved();
@@ -98,7 +100,7 @@ describe('saved addresses', () => {
   it('en: adds a place through the map picker, edits it, then deletes it after a No', async () => {
     await env.standIn.control('setAddresses', { addresses: [] });
     const { page, context, errors, token } = await openList('en');
-    await page.getByRole('button', { name: 'Add Favorite location' }).click();
+    await onList(page).getByRole('button', { name: 'Add Favorite location' }).click();
     const sheet = editor(page, 'en');
     await sheet.getByRole('textbox', { name: 'Title' }).fill('Beach cafe');
     await sheet.getByRole('button', { name: 'Type' }).click();
@@ -127,7 +129,7 @@ describe('saved addresses', () => {
     await screenshot(page, 'addresses-editor-picked-en');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('Beach cafe').waitFor();
+    await onList(page).getByText('Beach cafe').waitFor();
     const [added] = await saved();
     assert.equal(added.type, 'Cafe');
     assert.ok(Math.abs(added.location.lat - here.latitude) > 1e-4, 'the picked place, not the current one');
@@ -155,7 +157,7 @@ describe('saved addresses', () => {
     await sheet.getByRole('textbox', { name: 'Title' }).fill('Sea cafe');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('Sea cafe').waitFor();
+    await onList(page).getByText('Sea cafe').waitFor();
     const [edited] = await saved();
     assert.deepEqual({ ...edited, title: 'Beach cafe' }, added);
 
@@ -173,7 +175,7 @@ describe('saved addresses', () => {
     await sheet.getByRole('button', { name: 'Delete' }).click();
     await ask.getByRole('button', { name: 'Yes' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('Sea cafe').waitFor({ state: 'detached' });
+    await onList(page).getByText('Sea cafe').waitFor({ state: 'detached' });
     assert.deepEqual(await saved(), []);
     assert.deepEqual(errors, []);
     await context.close();
@@ -181,7 +183,7 @@ describe('saved addresses', () => {
 
   it('ar: a failed create closes the editor and shows the banner; a dragged-away editor still reloads the list', async () => {
     const { page, context, errors } = await openList('ar');
-    await page.getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
+    await onList(page).getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
     const sheet = editor(page, 'ar');
     await sheet.getByRole('textbox', { name: 'العنوان' }).fill('المدرسة');
     await sheet.getByRole('button', { name: 'النوع' }).click();
@@ -196,7 +198,7 @@ describe('saved addresses', () => {
 
     // Dragged down by its bar: closed without saving, and the list asks the server again.
     const before = ((await env.standIn.control('state')) as { requests: { operation: string }[] }).requests.filter((r) => r.operation === 'GetAddresses').length;
-    await page.getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
+    await onList(page).getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
     await sheet.waitFor();
     const box = (await sheet.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
@@ -231,7 +233,7 @@ describe('saved addresses', () => {
     await sheet.getByRole('textbox', { name: 'Title' }).fill('Grocery');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('Grocery').waitFor();
+    await onList(page).getByText('Grocery').waitFor();
     const update = ((await env.standIn.control('state')) as { requests: { operation: string; variables: { update: Record<string, unknown> } }[] }).requests
       .filter((r) => r.operation === 'UpdateAddress')
       .at(-1)!;
@@ -247,7 +249,7 @@ describe('saved addresses', () => {
     await sheet.getByRole('option', { name: 'Park' }).click();
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('Grocery').waitFor();
+    await onList(page).getByText('Grocery').waitFor();
     assert.deepEqual((await saved()).map((a) => a.type), ['Park']);
     assert.deepEqual(errors, []);
     await context.close();
@@ -262,7 +264,7 @@ describe('saved addresses', () => {
     }));
     await env.standIn.control('setAddresses', { addresses: many });
     const { page, context, errors } = await openList('ar');
-    const add = page.getByRole('button', { name: 'اضافة المواقع المفضلة' });
+    const add = onList(page).getByRole('button', { name: 'اضافة المواقع المفضلة' });
     const box = (await add.boundingBox())!;
     assert.ok(box.y > 860, 'the add button starts below the screen');
     // The rider's own scrolling (a wheel here) brings it up.

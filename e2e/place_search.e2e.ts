@@ -109,7 +109,7 @@ describe('welcome card and place search', () => {
     });
   }
 
-  it('en: a recent order and a saved address each lead to a preview; the first added stop shows the notice', async () => {
+  it('en: a recent order and a saved address each lead to a preview; the first added stop shows the notice; the add button opens the address editor', async () => {
     const { page, context, errors } = await openCard('en');
     await destinationButton(page, 'en').click();
     const search = sheet(page, 'en');
@@ -128,6 +128,15 @@ describe('welcome card and place search', () => {
 
     const saved = page.getByRole('list', { name: 'Saved Locations' }).getByRole('listitem');
     await saved.first().waitFor();
+    // The card's add button opens the address editor; closed either way, the list loads again.
+    const asked = (await requests('GetAddresses')).length;
+    await page.getByRole('button', { name: 'Add Favorite location' }).click();
+    const editor = page.getByRole('dialog', { name: 'Name your favorite location' });
+    await editor.waitFor();
+    await page.keyboard.press('Escape');
+    await editor.waitFor({ state: 'detached' });
+    for (let i = 0; i < 50 && (await requests('GetAddresses')).length === asked; i++) await page.waitForTimeout(100);
+    assert.equal((await requests('GetAddresses')).length, asked + 1);
     await saved.first().getByRole('button').click();
     await reachedPreview(page, 'en');
     assert.deepEqual(errors, []);

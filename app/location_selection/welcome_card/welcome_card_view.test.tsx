@@ -143,13 +143,13 @@ describe('WelcomeCardView', () => {
     expect(screen.getByRole('button', { name: 'Add Favorite location' })).toBeInTheDocument();
   });
 
-  it('the add button opens the editor with the location holder and asks for the addresses again after it closes', async () => {
+  it('the add button opens the editor and asks for the addresses again after it closes', async () => {
     const { openAddressEditor, asked } = show();
     await savedList();
     const before = asked();
     await act(async () => screen.getByRole('button', { name: 'Add Favorite location' }).click());
     await act(async () => void (await new Promise((r) => setTimeout(r, 10))));
-    expect(openAddressEditor).toHaveBeenCalledWith(expect.any(CurrentLocationCubit));
+    expect(openAddressEditor).toHaveBeenCalledTimes(1);
     expect(asked()).toBe(before + 1);
   });
 

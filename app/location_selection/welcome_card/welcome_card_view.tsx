@@ -4,6 +4,7 @@ import { AppIcon } from '../../../client_shared/components/icon_font';
 import { TuxaSheetView } from '../../../client_shared/components/tuxa_sheet_view';
 import { useHolderState } from '../../../client_shared/state/hooks';
 import { navigation, useObs } from '../../../client_shared/state/service_locator';
+import { useShowAddressDetailsView } from '../../address/address_details_view';
 import { AddressListAddLocationButton } from '../../address/address_list_add_location_button';
 import { Options$Query$GetAddresses, Query$GetAddresses$Widget, type Query$GetAddresses } from '../../address/addresses.graphql';
 import { useGraphQLClientHolder } from '../../graphql/client_context';
@@ -43,33 +44,22 @@ export function showLocationNotDeterminedDialog(s: S): Promise<void> {
   });
 }
 
-/**
- * Opens the address editor for a new saved address and resolves when it has closed. Until
- * the editor sheet is part of the app this is the saved-addresses screen: it resolves when
- * the rider comes back from it.
- */
-export type OpenAddressEditor = (currentLocation: CurrentLocationCubit) => Promise<void>;
-
-export const openAddressEditorScreen: OpenAddressEditor = () =>
-  new Promise<void>((resolve) => {
-    const back = () => {
-      window.removeEventListener('popstate', back);
-      resolve();
-    };
-    window.addEventListener('popstate', back);
-    navigation.toNamed('addresses');
-  });
+/** Opens the address editor for a new saved address; resolves when it has closed, however it closed. */
+export type OpenAddressEditor = () => Promise<void>;
 
 export interface WelcomeCardViewProps {
   /** Called after the frame that follows each answer of the saved addresses: the sheet measures itself again. */
   onSizeChanged: () => void;
-  /** The address editor; the app's own unless a test gives one. */
+  /** The address editor; the app's own sheet unless a test gives one. */
   openAddressEditor?: OpenAddressEditor;
 }
 
 /** The sheet of picking points: greeting, destination search, saved addresses, reserved rides. */
-export function WelcomeCardView({ onSizeChanged, openAddressEditor = openAddressEditorScreen }: WelcomeCardViewProps) {
+export function WelcomeCardView({ onSizeChanged, openAddressEditor }: WelcomeCardViewProps) {
   const s = useS();
+  // The editor reads the rider's place when it opens and gets the same location holder.
+  const showAddressDetailsView = useShowAddressDetailsView();
+  const openEditor = openAddressEditor ?? (() => showAddressDetailsView({ maxWidth: 500 }));
   const mainBloc = MainBlocContext.use();
   const currentLocation = CurrentLocationCubitContext.use();
   const lastOrders = LastOrdersCubitContext.use();
@@ -106,7 +96,7 @@ export function WelcomeCardView({ onSizeChanged, openAddressEditor = openAddress
             <span className="yarv-text-labelLarge">{s.t('Where is your destination?', 'أين وجهتك؟')}</span>
           </span>
         </button>
-        {rider && <SavedAddresses onSizeChanged={onSizeChanged} currentLocation={currentLocation} openAddressEditor={openAddressEditor} />}
+        {rider && <SavedAddresses onSizeChanged={onSizeChanged} currentLocation={currentLocation} openAddressEditor={openEditor} />}
       </div>
     </TuxaSheetView>
   );
@@ -157,7 +147,7 @@ function SavedAddresses({
             </div>
             <AddressListAddLocationButton
               onTap={() => {
-                void openAddressEditor(currentLocation).then(() => refetch());
+                void openAddressEditor().then(() => refetch());
               }}
             />
           </>
