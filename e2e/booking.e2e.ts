@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
 
+/** The welcome card's headline: the screen is picking points. */
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -32,7 +34,7 @@ describe('fares and booking', () => {
   async function openPreview(lang: Lang, points = [HOME, UNIVERSITY], signedIn = true, settings: Record<string, unknown> = {}) {
     const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: await seed(lang, signedIn, settings), locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     await opened.page.clock.runFor(6500);
-    await opened.page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await opened.page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await opened.page.evaluate((p) => (window as unknown as { __yarvPreview: (p: unknown) => void }).__yarvPreview(p), points);
     return opened;
   }
@@ -156,7 +158,7 @@ describe('fares and booking', () => {
   it('ar: a point outside the region: "Region is not supported." and back to point selection', async () => {
     const { page, context, errors } = await openPreview('ar', [HOME, DAMASCUS]);
     await page.getByRole('alert').filter({ hasText: 'لم يتم التعرف على المنطقة' }).waitFor();
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -221,7 +223,7 @@ describe('fares and booking', () => {
       await confirm.click();
       const done = page.getByRole('dialog', { name: t(lang, 'Your ride is reserved.', 'تم حجز رحلتك بنجاح') });
       await done.waitFor();
-      await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
       const created = (await requestsOf('CreateOrder'))[0];
       assert.ok(created.variables.input.intervalMinutes >= 30, String(created.variables.input.intervalMinutes));
       assert.equal('optionIds' in created.variables.input, false);
