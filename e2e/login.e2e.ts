@@ -9,6 +9,9 @@ const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 const here = { latitude: 34.897722, longitude: 35.895888 };
 const CODE = '123456';
 
+/** The welcome card's headline: the screen is picking points. */
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
+
 describe('sign-in', () => {
   const env = useStandInAndBrowser();
   beforeEach(async () => {
@@ -28,7 +31,7 @@ describe('sign-in', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
     await page.waitForURL(/\/login$/);

@@ -5,6 +5,9 @@ import { openApp, screenshot, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
+/** The welcome card's headline: the screen is picking points. */
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
+
 describe('onboarding and the language choice', () => {
   const env = useStandInAndBrowser();
   beforeEach(async () => {
@@ -94,11 +97,11 @@ describe('onboarding and the language choice', () => {
     const { page, context, errors } = await firstStart();
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'التالي' }).click();
     await page.getByRole('button', { name: 'تخطي في الوقت الراهن' }).click();
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     assert.equal(await stored(page, 'onboarding'), '1');
     await page.reload();
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     assert.equal(await pageHeading(page, 'مرحبًا بك في زيرف!').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
@@ -112,7 +115,7 @@ describe('onboarding and the language choice', () => {
     assert.equal(await stored(page, 'onboarding'), '1');
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/');
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -120,7 +123,7 @@ describe('onboarding and the language choice', () => {
   it('Settings from the guest menu switches the whole app with the sheet still open; Back returns to the main screen', async () => {
     const { page, context, errors } = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: { settings: { onboarding: 1 } } });
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('button', { name: 'الإعدادات' }).click();
     await page.waitForURL(/\/settings$/);
