@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@ionic/react';
+import { defineCustomElement as defineInputOtp } from '@ionic/core/components/ion-input-otp.js';
 import { useEffect, useRef, useState } from 'react';
 import { BannerType } from '../../../client_shared/components/tuxa_banner';
 import { showSnackBanner } from '../../../client_shared/components/snack_bar';
@@ -7,6 +7,24 @@ import { useS } from '../../l10n/s';
 import { LoginVerificationCompletedEvent } from '../bloc/login_bloc';
 import { useLoginBlocs } from '../bloc/login_providers';
 import { verifyCode } from '../firebase_auth_repository';
+
+// The element straight from Ionic's core, defined here: through @ionic/react's proxy it would
+// join the start-up bundle.
+defineInputOtp();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-input-otp': DetailedHTMLProps<HTMLAttributes<HTMLIonInputOtpElement>, HTMLIonInputOtpElement> & {
+        length?: number;
+        type?: 'number' | 'text';
+        pattern?: string;
+        value?: string;
+      };
+    }
+  }
+}
 
 export const codeLength = 6;
 // 0-9 and the Arabic-Indic and Persian digits; the code is sent as 0-9.
@@ -75,15 +93,13 @@ export function LoginVerifyCodePage({ phoneNumber, dialCode }: LoginVerifyCodePa
           {s.t("Sign in first to book your ride. We'll send a code to your phone.", 'لبدء حجز رحلتك، يرجى تسجيل الدخول أولا. سنقوم بعد ذلك بإرسال رمز إلى رقم هاتفك.')}
         </p>
         <div className="login-code-cells" dir="ltr">
-          <IonInputOtp
+          <ion-input-otp
+            ref={cells}
             length={codeLength}
             type="number"
-            inputmode="numeric"
             pattern={codeDigitPattern}
-            autocapitalize="off"
             value={code}
             aria-label={s.t('Verification code', 'رمز التحقق')}
-            ref={cells}
           />
         </div>
         <div className="login-page-room-small" />
