@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearOverlays } from '../../client_shared/components/overlay_host';
 import { clearSnackBars } from '../../client_shared/components/snack_bar';
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
+import { loadCallingCodeTable } from '../../client_shared/platform/calling_codes';
 import { FakeSmsConsent, smsConsent } from '../../client_shared/platform/sms_consent';
 import { Get, navigation } from '../../client_shared/state/service_locator';
 import { S, SContext } from '../l10n/s';
@@ -56,6 +57,12 @@ const server: typeof fetch = async (_url, init) => {
   }
   return fail('unexpected ' + body.operationName);
 };
+
+// Several requests and the lazy metadata per step: give a loaded machine time.
+configure({ asyncUtilTimeout: 5000 });
+
+// The calling-code metadata loads on demand: once here, not inside the first test's wait.
+beforeAll(() => loadCallingCodeTable().then(() => undefined));
 
 beforeEach(async () => {
   KeyValueStore.useMemory({ user: {}, settings: {} });
