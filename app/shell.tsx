@@ -116,8 +116,11 @@ function RouteBoundary({ children }: { children: ReactNode }) {
 function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: number }) {
   const next = onboarding > 0 ? mainScreen : onBoarding;
   useEffect(() => {
-    // While the splash shows, so the switch after it is immediate.
-    if (!splashDone) next.start().catch(() => undefined);
+    // While the splash shows, so the switch after it is immediate: the screen's code, and the
+    // faces its texts are drawn in (else they arrive after it and lay it out again).
+    if (splashDone) return;
+    next.start().catch(() => undefined);
+    for (const weight of [400, 600, 700]) document.fonts?.load(`${weight} 16px Cairo`, 'زيرف yarv').catch(() => undefined);
   }, [splashDone, next]);
   // The next home is built in the background behind the splash, in slices, not in one long
   // task; the splash goes when it is ready.
