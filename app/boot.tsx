@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { SplashLogo } from './splash_logo';
 
@@ -8,10 +8,35 @@ import { SplashLogo } from './splash_logo';
 /** What the root does with errors a boundary caught; the app's own handler once it has loaded. */
 let onCaughtError: NonNullable<RootOptions['onCaughtError']> = (error) => console.error(error);
 
-function EarlySplash({ onDrawn }: { onDrawn: () => void }) {
+/** Whether the shell has a page on screen, drawn (Ionic shows a page a few frames after it mounts). */
+function shellPageShown(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
+    (page) =>
+      !page.classList.contains('ion-page-invisible') &&
+      getComputedStyle(page).visibility !== 'hidden' &&
+      page.getBoundingClientRect().width > 0 &&
+      [...page.querySelectorAll('img')].every((img) => img.complete),
+  );
+}
+
+/** Resolves once the shell shows a page (at most a few seconds: nothing may stay covered). */
+function shellShown(): Promise<void> {
+  const until = performance.now() + 5000;
+  return new Promise((done) => {
+    const check = () => (shellPageShown() || performance.now() > until ? requestAnimationFrame(() => done()) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  });
+}
+
+/** The splash before the shell; it stays over the shell until the shell's own page is drawn. */
+function EarlySplash({ onDrawn, gone }: { onDrawn: () => void; gone: Promise<void> | null }) {
+  const [shown, setShown] = useState(true);
   useEffect(onDrawn, [onDrawn]);
+  useEffect(() => void gone?.then(() => setShown(false)), [gone]);
+  if (!shown) return null;
+  // Hidden from assistive technology: the shell's splash below says the same once it is there.
   return (
-    <div className="splash-early">
+    <div className="splash-early" aria-hidden="true">
       <SplashLogo />
     </div>
   );
@@ -24,8 +49,12 @@ function EarlySplash({ onDrawn }: { onDrawn: () => void }) {
 export async function boot(prepare?: () => Promise<ReactNode | undefined>): Promise<void> {
   const root = createRoot(document.getElementById('root')!, { onCaughtError: (error, info) => onCaughtError(error, info) });
   // Only the home starts with the splash; another address goes straight to its screen.
-  if (location.pathname === '/') await new Promise<void>((drawn) => root.render(<EarlySplash onDrawn={drawn} />));
+  const early = location.pathname === '/';
+  const splash = (gone: Promise<void> | null, drawn: () => void) => <EarlySplash key="early" onDrawn={drawn} gone={gone} />;
+  if (early) await new Promise<void>((drawn) => root.render([splash(null, drawn)]));
   const [app, view] = await Promise.all([import('./main'), prepare?.()]);
   onCaughtError = app.onCaughtError;
-  await app.main((element) => root.render(element), view);
+  await app.main((element) => {
+    root.render(early ? [<Fragment key="app">{element}</Fragment>, splash(shellShown(), () => {})] : element);
+  }, view);
 }
