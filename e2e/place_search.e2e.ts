@@ -143,6 +143,45 @@ describe('welcome card and place search', () => {
     await context.close();
   });
 
+  it('ar: pickup from a search, a stop from a recent order, the destination on the map: the preview has the three in order', async () => {
+    const { page, context, errors } = await openCard('ar');
+    await destinationButton(page, 'ar').click();
+    const search = sheet(page, 'ar');
+    const pickup = search.getByRole('textbox', { name: 'الموقع الحالي' });
+    await pickup.click();
+    await pickup.fill('market');
+    await page.clock.runFor(1000);
+    const results = search.getByRole('list', { name: 'results' }).getByRole('listitem');
+    await results.first().getByRole('button').click();
+    await confirmOnMap(page, 'ar');
+    // The pickup shows its whole address; the destination is still empty, so the sheet stays.
+    await page.waitForFunction(() => (document.querySelector('input[aria-label="الموقع الحالي"]') as HTMLInputElement | null)?.value.startsWith('سوق الهال'));
+    await search.getByRole('button', { name: 'اضافة نقطة' }).click();
+    await search.getByRole('button', { name: 'تم' }).click();
+    // Rows: pickup, a stop (the former destination) and a new destination.
+    // Emptying a field brings the recent orders back.
+    const stop = search.getByRole('textbox', { name: 'اضافة نقطة' });
+    await stop.click();
+    await stop.fill('a');
+    await stop.fill('');
+    const recent = search.getByRole('list', { name: 'recent' }).getByRole('listitem');
+    await recent.first().getByRole('button').click();
+    await confirmOnMap(page, 'ar');
+    await search.getByRole('textbox', { name: 'وجهتك' }).click();
+    await search.getByRole('button', { name: 'اختيار على الخريطة' }).click();
+    await confirmOnMap(page, 'ar');
+    await reachedPreview(page, 'ar');
+    let markers: string[] = [];
+    for (let i = 0; i < 50 && markers.length < 3; i++) {
+      markers = await routeMarkers(page, 'ar');
+      if (markers.length < 3) await page.waitForTimeout(100);
+    }
+    assert.equal(markers.length, 3, markers.join('\n'));
+    assert.equal(new Set(markers).size, 3, 'three different points');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('ar: a failing keyword keeps the placeholder; a failing search leaves the area empty', async () => {
     // The main screen asks for the keyword too: every ask fails until the faults are cleared.
     allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'the test fails the keyword request');
