@@ -133,8 +133,11 @@ export type StoreSeed = Record<string, Record<string, unknown>>;
 
 export interface AppPageOptions {
   seed?: StoreSeed;
-  /** Installs a controllable page clock before the app loads. */
-  clock?: boolean;
+  /**
+   * Installs a controllable page clock before the app loads; "paused" also stops its own flow,
+   * so only the test moves time (for exact timings under load).
+   */
+  clock?: boolean | 'paused';
   geolocation?: { latitude: number; longitude: number };
   locale?: string;
 }
@@ -158,6 +161,7 @@ export async function openApp(
     if (m.type() === 'error' && !excused(m.text())) errors.push(m.text());
   });
   if (opts.clock) await page.clock.install();
+  if (opts.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   if (opts.seed) {
     await page.addInitScript((seed: StoreSeed) => {
       // The store keeps each value as JSON under "CapacitorStorage.<store>:<key>".

@@ -6,7 +6,8 @@ describe('start-up and shell', () => {
   const env = useStandInAndBrowser();
 
   it('a first start shows the splash, then the onboarding, right to left in Arabic', async () => {
-    const { page, context, errors } = await openApp(env.browser, env.standIn, '/', { clock: true });
+    // Paused: the six seconds count from the first splash drawn, and only the test moves time.
+    const { page, context, errors } = await openApp(env.browser, env.standIn, '/', { clock: 'paused' });
     await page.getByRole('img', { name: 'yarv' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
