@@ -11,6 +11,11 @@
 //                                               (points: two or more {lat, lng} on the globe, else 400)
 //                                               (any earlier live order is dropped) and pushes it over
 //                                               UpdatedOrder. "Booked" makes a reservation two hours ahead.
+//   addReservation {driverId?, points?, addresses?, hoursAhead?, costBest?, riderId?}
+//                                               → {order}; adds one more reservation (Booked) of the
+//                                               rider beside the others: driverId (text) marks it
+//                                               accepted, hoursAhead (3) sets when it is due, costBest
+//                                               (9500) its fare; addresses may hold one address or none.
 //   step           {orderId?, riderId?}        → {order}; moves the rider's live order (or the given one)
 //                                               to its next status now: Booked → Requested → Found →
 //                                               DriverAccepted → Arrived → Started → WaitingForPostPay →
@@ -142,6 +147,30 @@ export function control(core: Core, action: string, body: Body): unknown {
       const r = rider();
       core.auth.revokeRider(r.id);
       return { dropped: core.dropSockets(r.id) };
+    }
+
+    case 'addReservation': {
+      const r = rider();
+      if (body.points !== undefined && !validPoints(body.points)) {
+        throw new ControlError('points must be a list of at least two {lat, lng} with finite numbers within -90..90 and -180..180');
+      }
+      if (body.addresses !== undefined && !(Array.isArray(body.addresses) && body.addresses.every((a) => typeof a === 'string'))) {
+        throw new ControlError('addresses must be a list of texts');
+      }
+      if (body.driverId !== undefined && body.driverId !== null && typeof body.driverId !== 'string') throw new ControlError('driverId must be a text or null');
+      const points = validPoints(body.points)
+        ? body.points.map((p) => ({ lat: p.lat, lng: p.lng }))
+        : [offset(CENTER, -120, 80), offset(CENTER, 1900, 1250)];
+      const addresses = Array.isArray(body.addresses) ? (body.addresses as string[]) : points.map((p) => core.reverseGeocode(p, 'ar').address);
+      const order = world.blankOrder(r.id, '1', points, addresses);
+      order.status = 'Booked';
+      order.driverId = typeof body.driverId === 'string' ? body.driverId : null;
+      const hours = typeof body.hoursAhead === 'number' && Number.isFinite(body.hoursAhead) ? body.hoursAhead : 3;
+      order.expectedTimestamp = Date.now() + Math.round(hours * 3600000);
+      const cost = typeof body.costBest === 'number' && Number.isFinite(body.costBest) ? body.costBest : 9500;
+      order.costBest = order.costAfterCoupon = cost;
+      world.orders.push(order);
+      return { order: summary(order) };
     }
 
     case 'setOrder': {

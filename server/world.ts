@@ -356,6 +356,9 @@ export class World {
       { id: '1', title: 'خصم 10٪ على رحلاتك', startAt: now - 3 * DAY, description: 'استخدم الكوبون OFF10 لتحصل على خصم على رحلتك القادمة.', url: 'https://example.org/offers' },
       { id: '2', title: 'خدمة توصيل الطرود', startAt: now - 10 * DAY, description: 'أصبح بإمكانك الآن إرسال الطرود داخل المدينة.', url: null },
       { id: '3', title: 'تحديث التطبيق', startAt: now - 20 * DAY, description: 'حدّث التطبيق للحصول على أحدث الميزات.', url: '' },
+      // Links the app must not open: only web addresses leave the app.
+      { id: '4', title: 'ساعات العمل في العيد', startAt: now - 25 * DAY, description: 'تعمل الخدمة على مدار الساعة خلال أيام العيد.', url: 'http://example.org/eid' },
+      { id: '5', title: 'مسابقة الصيف', startAt: now - 30 * DAY, description: 'شارك واربح رحلات مجانية.', url: 'javascript:alert(1)' },
     ];
     this.reviewParameters = [
       { id: '1', title: 'سائق لطيف', isGood: true },

@@ -6,12 +6,14 @@ import {
   barbellOutline,
   briefcaseOutline,
   cafeOutline,
+  calendarClearOutline,
   calendarOutline,
   carOutline,
   cartOutline,
   chatbubbleEllipsesOutline,
   chevronDownOutline,
   cloudOfflineOutline,
+  closeCircleOutline,
   cubeOutline,
   documentTextOutline,
   heartOutline,
@@ -51,6 +53,7 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf1e1: cartOutline, // option Shopping
   0xf1fd: notificationsOutline, // success and error banners
   0xf20e: chevronDownOutline, // drop-down indicator
+  0xf223: closeCircleOutline, // cancel a reserved ride
   0xf233: cloudOfflineOutline, // network error, empty history
   0xf25c: locationOutline, // a place search result
   0xf271: cubeOutline, // option PackageDelivery
@@ -65,6 +68,7 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf382: homeOutline, // address types Home and Other
   0xf3dc: chatbubbleEllipsesOutline, // chat with the driver
   0xf418: radioButtonOnOutline, // pickup point
+  0xf425: calendarClearOutline, // no reserved rides
   0xf426: megaphoneOutline, // no announcements
   0xf436: optionsOutline, // ride preferences
   0xf445: pawOutline, // option Pet
