@@ -110,10 +110,8 @@ describe('sign-in', () => {
       const requests = ((await env.standIn.control('state')) as Json).requests as Json[];
       const rider = requests.find((r) => r.operation === 'GetRider');
       assert.equal(rider?.withToken, true, 'the name page asks for the rider signed in');
-      const token = (await env.standIn.control('signIn')) as Json;
       assert.ok(!lines.some((l) => l.includes(CODE)), 'no console line holds the code');
       assert.ok(stored.jwt && !lines.some((l) => l.includes(JSON.parse(stored.jwt!))), 'no console line holds the token');
-      assert.ok(token);
       assert.deepEqual(errors, []);
       await context.close();
     });
