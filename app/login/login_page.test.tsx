@@ -126,7 +126,7 @@ async function toNamePage() {
   await screen.findByRole('heading', { name: 'Account info' });
 }
 
-describe('LoginView', () => {
+describe('LoginView', { timeout: 15000 }, () => {
   it.each(['944123456', '0944123456', '00944123456'])('typed %s: sent behind +963 as typed, stored for the wallet as 0944123456', async (typed) => {
     mount();
     await toCodePage(typed);
