@@ -603,6 +603,7 @@ export function makeRoot(core: Core) {
       if (!content) throw fail('Message is empty');
       const rec: MessageRec = { id: world.nextId(), orderId: o.id, content, sentByDriver: false, sentAt: Date.now() };
       world.messages.push(rec);
+      core.bus.emit('message', rec);
       ride.replyLater(o);
       return views.message(rec);
     },
@@ -638,10 +639,11 @@ export function makeRoot(core: Core) {
     newMessageReceived: (_a: Args, ctx: Ctx) => {
       const r = me(ctx);
       return channel<{ newMessageReceived: unknown }>((push) => {
-        // Only the other side's messages: the app adds the rider's own from the send answer.
+        // The other side's messages; the rider's own only with setChat's echoOwnMessages (the
+        // app adds its own from the send answer).
         const on = (m: MessageRec) => {
           const o = world.orders.find((x) => x.id === m.orderId);
-          if (o?.riderId === r.id && m.sentByDriver) push({ newMessageReceived: views.message(m) });
+          if (o?.riderId === r.id && (m.sentByDriver || world.echoOwnMessages)) push({ newMessageReceived: views.message(m) });
         };
         core.bus.on('message', on);
         return () => core.bus.off('message', on);

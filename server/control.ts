@@ -41,6 +41,8 @@
 //   setVersionStatus {status}                   → {status}; what requireUpdate answers ("MandatoryUpdate").
 //   driverMessage  {content, orderId?}          → {message}; the driver writes in the chat of the live
 //                                               order (pushed over NewMessageReceived).
+//   setChat        {echoOwnMessages?}          → {echoOwnMessages}; true makes NewMessageReceived push the
+//                                               rider's own sent messages back too (as some servers do).
 //   dropSockets    {refuseMs?}                 → {dropped}; cuts every socket at once, and turns new
 //                                               ones away for refuseMs.
 //   failNext       {op?, kind, count?, ms?, status?, body?, message?, field?, value?}
@@ -308,6 +310,14 @@ export function control(core: Core, action: string, body: Body): unknown {
       if (typeof body.content !== 'string' || body.content === '') throw new ControlError('content is required');
       const o = target();
       return { message: ride.driverSays(o, body.content) };
+    }
+
+    case 'setChat': {
+      if (body.echoOwnMessages !== undefined) {
+        if (typeof body.echoOwnMessages !== 'boolean') throw new ControlError('echoOwnMessages must be true or false');
+        world.echoOwnMessages = body.echoOwnMessages;
+      }
+      return { echoOwnMessages: world.echoOwnMessages };
     }
 
     case 'dropSockets': {

@@ -237,6 +237,8 @@ export class World {
   /** Riders whose wallet is flagged: booking fails with ERROR_EMPTY_WALLET. */
   emptyWalletRiders = new Set<string>();
   versionStatus = 'Latest';
+  /** NewMessageReceived pushes the rider's own messages back too (setChat). */
+  echoOwnMessages = false;
   private counter = 1000;
 
   constructor() {
@@ -380,6 +382,7 @@ export class World {
     this.topUps = [];
     this.emptyWalletRiders = new Set();
     this.versionStatus = 'Latest';
+    this.echoOwnMessages = false;
     this.seedPastOrders(now);
   }
 

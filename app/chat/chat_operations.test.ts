@@ -42,6 +42,7 @@ describe('chat answers', () => {
 
   it.each([
     ['a sentAt that is not an integer', { newMessageReceived: { ...message('1'), sentAt: '2026-12-21' } }, Subscription$NewMessageReceived],
+    ['a null current order (the ride has ended)', { currentOrder: null }, Query$GetMessages],
     ['a driver without mobile number', { currentOrder: { id: '7', rider: null, driver: { ...person('4'), mobileNumber: undefined }, conversations: [] } }, Query$GetMessages],
   ] as const)('refuse %s', (_label, json, cls) => {
     expect(() => (cls as { fromJson(j: unknown): unknown }).fromJson(json)).toThrow(ParseFailure);

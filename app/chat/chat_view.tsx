@@ -1,5 +1,276 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { IonContent, IonFooter, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { AppIcon } from '../../client_shared/components/icon_font';
+import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
+import { serverUrl } from '../../client_shared/config';
+import { driverCallLink, launcherPlatform } from '../../client_shared/platform/launcher_platform';
+import { useHolderState } from '../../client_shared/state/hooks';
+import { navigation } from '../../client_shared/state/service_locator';
+import { useS } from '../l10n/s';
+import { setDarkStatusBarIcons } from '../main/status_bar';
+import { QueryResultView } from '../query_result_view';
+import {
+  Mutation$SendMessage$Widget,
+  Mutation$UpdateLastSeenMessagesAt$Widget,
+  Options$Query$GetMessages,
+  Options$Subscription$NewMessageReceived,
+  Query$GetMessages$Widget,
+  Subscription$NewMessageReceived$Widget,
+  Variables$Mutation$SendMessage,
+  Variables$Mutation$UpdateLastSeenMessagesAt,
+  WidgetOptions$Mutation$SendMessage,
+  WidgetOptions$Mutation$UpdateLastSeenMessagesAt,
+  type Fragment$ChatDriver,
+  type Fragment$ChatMessage,
+  type Fragment$ChatRider,
+  type Query$GetMessages$currentOrder,
+} from './chat.graphql';
+import { ChatCubit, type ChatEntry, type ChatUser } from './chat_cubit';
+import './chat_view.css';
+
+/** Stands in for a side of the chat that the order does not hold. */
+export const fallbackChatUser: ChatUser = { id: '0', firstName: 'Unknown', lastName: 'Unknown', imageUrl: null };
+
+function toUser(prefix: 'r' | 'd', person: Fragment$ChatRider | Fragment$ChatDriver): ChatUser {
+  return {
+    id: prefix + person.id,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    imageUrl: person.media ? serverUrl + person.media.address : null,
+  };
+}
+
+export const ChatRiderExtension = {
+  /** The rider as a chat user, "r" before the id so a driver with the same id stays apart. */
+  toUser: (rider: Fragment$ChatRider): ChatUser => toUser('r', rider),
+};
+
+export const ChatDriverExtension = {
+  toUser: (driver: Fragment$ChatDriver): ChatUser => toUser('d', driver),
+};
+
+export const ChatMeessageExtension = {
+  /** The chat entry of a loaded, sent or pushed message, written by the side `sentByDriver` names. */
+  toTextMessage(message: Fragment$ChatMessage, rider: Fragment$ChatRider | null, driver: Fragment$ChatDriver | null): ChatEntry {
+    const side = message.sentByDriver ? (driver ? ChatDriverExtension.toUser(driver) : null) : rider ? ChatRiderExtension.toUser(rider) : null;
+    return { author: side ?? fallbackChatUser, id: message.id, text: message.content };
+  },
+};
+
+/** The order's messages as entries, newest first, each id once. */
+export function loadedEntries(order: Query$GetMessages$currentOrder): ChatEntry[] {
+  const seen = new Set<string>();
+  const out: ChatEntry[] = [];
+  for (const m of order.conversations) {
+    if (seen.has(m.id)) continue;
+    seen.add(m.id);
+    out.push(ChatMeessageExtension.toTextMessage(m, order.rider, order.driver));
+  }
+  return out;
+}
+
+/** The link the call tile dials; none without a driver or a digit in the number. */
+export function chatCallLink(order: Pick<Query$GetMessages$currentOrder, 'driver'>): string | null {
+  return order.driver ? driverCallLink(order.driver.mobileNumber) : null;
+}
+
+/**
+ * Closes the screen once, and only while it is the page on top: an answer that arrives after
+ * the rider has already left must not close the screen below.
+ */
+function useCloseOnce(): () => void {
+  const state = useRef({ closed: false, left: false });
+  useIonViewWillLeave(() => {
+    state.current.left = true;
+  });
+  useEffect(() => {
+    const s = state.current;
+    s.left = false;
+    return () => {
+      s.left = true;
+    };
+  }, []);
+  return () => {
+    const s = state.current;
+    if (s.closed || s.left) return;
+    s.closed = true;
+    navigation.back();
+  };
+}
 
 export default function ChatView() {
-  return <PlaceholderPage name="ChatView" />;
+  const s = useS();
+  // On every build, as the other screens may have set the bar otherwise.
+  useEffect(() => setDarkStatusBarIcons());
+  const [cubit] = useState(() => new ChatCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  return (
+    <IonPage className="chat-view">
+      <Query$GetMessages$Widget
+        options={new Options$Query$GetMessages()}
+        builder={(result, actions) =>
+          result.loading || result.hasException || !result.parsedData ? (
+            <>
+              <IonHeader className="ion-no-border chat-header">
+                <div className="chat-top-row">
+                  {/* Nothing to mark as seen without an order: back just closes. */}
+                  <TuxaBackButton text={s.t('Back', 'الخلف')} />
+                </div>
+              </IonHeader>
+              <IonContent>
+                <div className="chat-status">
+                  <QueryResultView result={result} refetch={actions.refetch} />
+                </div>
+              </IonContent>
+            </>
+          ) : (
+            <LoadedChat cubit={cubit} order={result.parsedData.currentOrder} />
+          )
+        }
+      />
+    </IonPage>
+  );
+}
+
+function LoadedChat({ cubit, order }: { cubit: ChatCubit; order: Query$GetMessages$currentOrder }) {
+  // Every answer of the query replaces the list (a cached one, then the network's).
+  useEffect(() => cubit.emit(loadedEntries(order)), [cubit, order]);
+  const add = (m: Fragment$ChatMessage) => cubit.addNewMessage(ChatMeessageExtension.toTextMessage(m, order.rider, order.driver));
+  return (
+    <Subscription$NewMessageReceived$Widget
+      options={new Options$Subscription$NewMessageReceived()}
+      onSubscriptionResult={(r) => {
+        if (r.parsedData) add(r.parsedData.newMessageReceived);
+      }}
+      builder={() => (
+        <Mutation$SendMessage$Widget
+          options={
+            new WidgetOptions$Mutation$SendMessage({
+              onCompleted: (_data, parsed) => {
+                if (parsed) add(parsed.createOneOrderMessage);
+              },
+            })
+          }
+          builder={(run) => (
+            <ChatBody
+              cubit={cubit}
+              order={order}
+              onSend={async (content) => {
+                const r = await run(new Variables$Mutation$SendMessage({ requestId: order.id, content })).networkResult;
+                return r.parsedData !== null;
+              }}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$GetMessages$currentOrder; onSend: (content: string) => Promise<boolean> }) {
+  const s = useS();
+  const entries = useHolderState(cubit);
+  const close = useCloseOnce();
+  const leaving = useRef(false);
+  const callLink = chatCallLink(order);
+  const ownId = order.rider ? ChatRiderExtension.toUser(order.rider).id : fallbackChatUser.id;
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrolled = useRef(false);
+  useEffect(() => {
+    const el = content.current;
+    if (!el || typeof el.scrollToBottom !== 'function') return;
+    // At once when the list first shows, smoothly for each new message.
+    void el.scrollToBottom(scrolled.current ? 250 : 0);
+    scrolled.current = true;
+  }, [entries]);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border chat-header">
+        <div className="chat-top-row">
+          <Mutation$UpdateLastSeenMessagesAt$Widget
+            options={new WidgetOptions$Mutation$UpdateLastSeenMessagesAt({ onCompleted: () => close() })}
+            builder={(run) => (
+              <TuxaBackButton
+                text={s.t('Back', 'الخلف')}
+                onPressed={() => {
+                  // A second tap while the first one runs would close the main screen too.
+                  if (leaving.current) return;
+                  leaving.current = true;
+                  void run(new Variables$Mutation$UpdateLastSeenMessagesAt({ requestId: order.id }));
+                }}
+              />
+            )}
+          />
+          <span className="chat-gap" />
+          <button
+            type="button"
+            className="chat-call-tile"
+            aria-label={s.t('Call the driver', 'اتصل بالسائق')}
+            disabled={callLink === null}
+            onClick={() => {
+              if (callLink) void launcherPlatform.get().open(callLink);
+            }}
+          >
+            <AppIcon icon={61879} size={22} />
+          </button>
+        </div>
+      </IonHeader>
+      <IonContent ref={content} className="chat-content">
+        {entries.length === 0 ? (
+          <div className="chat-empty">No messages here yet</div>
+        ) : (
+          <ul className="chat-list" aria-label="Messages">
+            {[...entries].reverse().map((e) => (
+              <li key={e.id} className={e.author.id === ownId ? 'chat-message chat-message-own' : 'chat-message chat-message-received'} dir="auto">
+                {e.text}
+              </li>
+            ))}
+          </ul>
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border chat-footer">
+        <ChatInput onSend={onSend} />
+      </IonFooter>
+    </>
+  );
+}
+
+/** The input under the list: sends the trimmed text, and gets it back when the send fails. */
+export function ChatInput({ onSend }: { onSend: (content: string) => Promise<boolean> }) {
+  const [text, setText] = useState('');
+  const current = useRef('');
+  const change = (v: string) => {
+    current.current = v;
+    setText(v);
+  };
+  const submit = (ev: FormEvent) => {
+    ev.preventDefault();
+    const trimmed = current.current.trim();
+    if (trimmed === '') return;
+    // Cleared at once, so a second press cannot send it twice.
+    change('');
+    void onSend(trimmed).then((ok) => {
+      if (!ok && current.current === '') change(trimmed);
+    });
+  };
+  return (
+    <form className="chat-input-row" onSubmit={submit}>
+      <input
+        className="chat-input"
+        type="text"
+        dir="auto"
+        enterKeyHint="send"
+        autoComplete="off"
+        aria-label="Message"
+        placeholder="Message"
+        value={text}
+        onChange={(e) => change(e.target.value)}
+      />
+      <button type="submit" className="chat-send" aria-label="Send">
+        <AppIcon icon={send} size={22} className="yarv-flip-rtl" />
+      </button>
+    </form>
+  );
 }

@@ -8,6 +8,7 @@ import {
   cafeOutline,
   calendarClearOutline,
   calendarOutline,
+  call,
   carOutline,
   cartOutline,
   chatbubbleEllipsesOutline,
@@ -49,6 +50,7 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf1ab: briefcaseOutline, // address type Work
   0xf1ae: cafeOutline, // address type Cafe
   0xf1b4: calendarOutline, // "Booked" button
+  0xf1b7: call, // call the driver
   0xf1c0: carOutline, // a past trip
   0xf1e1: cartOutline, // option Shopping
   0xf1fd: notificationsOutline, // success and error banners

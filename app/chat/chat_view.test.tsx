@@ -1,0 +1,257 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { serverUrl } from '../../client_shared/config';
+import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
+import { launcherPlatform, RecordingLauncher } from '../../client_shared/platform/launcher_platform';
+import { navigation } from '../../client_shared/state/service_locator';
+import type { SocketLike } from '../graphql/legacy_ws_link';
+import { S, SContext } from '../l10n/s';
+import { JWTCubitContext } from '../main/app_holders';
+import { JWTCubit } from '../main/bloc/jwt_cubit';
+import { MyGraphqlProvider } from '../main/graphql_provider';
+import { Fragment$ChatDriver, Fragment$ChatMessage, Fragment$ChatRider } from './chat.graphql';
+import { ChatCubit, type ChatEntry } from './chat_cubit';
+import ChatView, { ChatDriverExtension, ChatMeessageExtension, ChatRiderExtension, chatCallLink, fallbackChatUser } from './chat_view';
+
+type Json = Record<string, unknown>;
+
+const person = (id: string, over: Json = {}): Json => ({ id, firstName: 'سامي', lastName: null, mobileNumber: '963944123456', media: null, ...over });
+const message = (id: string, content: string, sentByDriver: boolean): Json => ({ id, content, sentByDriver, sentAt: 1766361600000 + Number(id) });
+const rider = Fragment$ChatRider.fromJson(person('7', { media: { address: 'media/riders/7.jpg' } }));
+const driver = Fragment$ChatDriver.fromJson(person('7', { firstName: null, mobileNumber: '963933000001' }));
+const chatMessage = (sentByDriver: boolean) => Fragment$ChatMessage.fromJson(message('5', 'hi', sentByDriver));
+
+describe('chat authors', () => {
+  it('keep a rider and a driver with the same id apart, and carry picture addresses as given', () => {
+    expect(ChatRiderExtension.toUser(rider)).toEqual({ id: 'r7', firstName: 'سامي', lastName: null, imageUrl: serverUrl + 'media/riders/7.jpg' });
+    expect(ChatDriverExtension.toUser(driver)).toEqual({ id: 'd7', firstName: null, lastName: null, imageUrl: null });
+  });
+
+  it.each([
+    ['the rider', false, rider, driver, 'r7'],
+    ['the driver', true, rider, driver, 'd7'],
+    ['a rider the order lacks', false, null, driver, '0'],
+    ['a driver the order lacks', true, rider, null, '0'],
+  ])('a message of %s', (_label, sentByDriver, r, d, authorId) => {
+    const entry = ChatMeessageExtension.toTextMessage(chatMessage(sentByDriver), r, d);
+    expect(entry).toMatchObject({ id: '5', text: 'hi', author: { id: authorId } });
+    if (authorId === '0') expect(entry.author).toBe(fallbackChatUser);
+  });
+
+  it.each([
+    ['963933000001', 'tel:+963933000001'],
+    ['+963 933-000-001', 'tel:+963933000001'],
+    ['', null],
+  ])('the call tile of a driver numbered %j dials %j', (mobileNumber, link) => {
+    expect(chatCallLink({ driver: Fragment$ChatDriver.fromJson(person('4', { mobileNumber })) })).toBe(link);
+  });
+
+  it('there is no call without a driver', () => {
+    expect(chatCallLink({ driver: null })).toBeNull();
+  });
+});
+
+describe('ChatCubit', () => {
+  const entry = (id: string): ChatEntry => ({ id, text: id, author: fallbackChatUser });
+  it('puts a new message first, and adds a listed id only once through addNewMessage', () => {
+    const cubit = new ChatCubit();
+    cubit.emit([entry('2'), entry('1')]);
+    cubit.addMessage(entry('3'));
+    expect(cubit.state.map((e) => e.id)).toEqual(['3', '2', '1']);
+    expect(cubit.addNewMessage(entry('2'))).toBe(false);
+    expect(cubit.addNewMessage(entry('4'))).toBe(true);
+    expect(cubit.state.map((e) => e.id)).toEqual(['4', '3', '2', '1']);
+  });
+});
+
+// --- The screen against a recording HTTP server and a scripted socket.
+
+let answer: (operation: string, variables: Json) => Json | Promise<Json>;
+let seen: { operation: string; variables: Json }[];
+let routes: string[];
+let launcher: RecordingLauncher;
+
+const recordingFetch: typeof fetch = async (_url, init) => {
+  const body = JSON.parse(String(init?.body ?? '{}')) as { operationName: string; variables?: Json };
+  seen.push({ operation: body.operationName, variables: body.variables ?? {} });
+  try {
+    return Response.json({ data: await answer(body.operationName, body.variables ?? {}) });
+  } catch (e) {
+    return Response.json({ data: null, errors: [{ message: (e as Error).message }] });
+  }
+};
+
+/** A "graphql-ws" socket the test drives: it acknowledges, and `push` delivers a pushed message. */
+let started: { id: string; operationName: string }[];
+let socket: SocketLike | null;
+const socketFactory = (): SocketLike => {
+  const s: SocketLike = {
+    readyState: 0,
+    send(data: string) {
+      const m = JSON.parse(data) as { type: string; id?: string; payload?: { operationName?: string } };
+      if (m.type === 'connection_init') setTimeout(() => s.onmessage?.({ data: JSON.stringify({ type: 'connection_ack' }) }), 0);
+      if (m.type === 'start') started.push({ id: m.id!, operationName: m.payload?.operationName ?? '' });
+    },
+    close() {},
+    onopen: null,
+    onmessage: null,
+    onclose: null,
+    onerror: null,
+  };
+  setTimeout(() => {
+    (s as { readyState: number }).readyState = 1;
+    s.onopen?.({});
+  }, 0);
+  socket = s;
+  return s;
+};
+async function push(m: Json) {
+  await waitFor(() => expect(started.some((s) => s.operationName === 'NewMessageReceived')).toBe(true));
+  const id = started.find((s) => s.operationName === 'NewMessageReceived')!.id;
+  act(() => socket!.onmessage?.({ data: JSON.stringify({ type: 'data', id, payload: { data: { newMessageReceived: m } } }) }));
+}
+
+const order = (over: Json = {}): Json => ({
+  currentOrder: {
+    id: '42',
+    rider: person('7'),
+    driver: person('7', { mobileNumber: '963933000001' }),
+    conversations: [message('3', 'three', false), message('2', 'two', true), message('1', 'one', true)],
+    ...over,
+  },
+});
+
+beforeEach(async () => {
+  KeyValueStore.useMemory({ user: { jwt: 'tok-1' }, settings: {} });
+  await KeyValueStore.openBox('user');
+  seen = [];
+  routes = [];
+  started = [];
+  socket = null;
+  launcher = new RecordingLauncher();
+  launcherPlatform.use(launcher);
+  navigation.bind({ toNamed: (r) => routes.push(r), back: () => routes.push('<back>'), popToFirst: () => routes.push('<first>'), arguments: null });
+});
+afterEach(() => {
+  navigation.bind(null);
+  launcherPlatform.use(null);
+});
+
+function mount(lang: 'ar' | 'en' = 'en') {
+  const jwt = new JWTCubit();
+  jwt.emit('tok-1');
+  return render(
+    <SContext.Provider value={S.forLanguage(lang)}>
+      <JWTCubitContext.Provider value={jwt}>
+        <MyGraphqlProvider endpoints={{ wsEndpoint: 'ws://127.0.0.1:9/graphql', httpEndpoint: 'http://127.0.0.1:9/graphql', transport: { fetch: recordingFetch, socketFactory } }}>
+          <ChatView />
+        </MyGraphqlProvider>
+      </JWTCubitContext.Provider>
+    </SContext.Provider>,
+  );
+}
+
+const shown = () => within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem');
+const texts = () => shown().map((li) => li.textContent);
+const sent = (op: string) => seen.filter((r) => r.operation === op).map((r) => r.variables);
+const input = () => screen.getByRole('textbox', { name: 'Message' });
+
+describe('ChatView', () => {
+  it('shows the oldest message at the top, the own ones apart, pushed and sent ones below, each id once', async () => {
+    answer = (op, v) => (op === 'GetMessages' ? order() : { createOneOrderMessage: message('5', String(v.content), false) });
+    mount();
+    await screen.findByText('three');
+    expect(texts()).toEqual(['one', 'two', 'three']);
+    expect(shown().map((li) => li.classList.contains('chat-message-own'))).toEqual([false, false, true]);
+    await push(message('4', 'four', true));
+    await push(message('4', 'four', true));
+    expect(texts()).toEqual(['one', 'two', 'three', 'four']);
+    // The server echoes the rider's own message before the send's answer brings it again.
+    await push(message('5', 'five', false));
+    await userEvent.type(input(), '  five  {Enter}');
+    await waitFor(() => expect(sent('SendMessage')).toEqual([{ requestId: '42', content: 'five' }]));
+    expect(input()).toHaveValue('');
+    await waitFor(() => expect(texts()).toEqual(['one', 'two', 'three', 'four', 'five']));
+  });
+
+  it('an order without messages shows the empty list in either language; blanks send nothing', async () => {
+    answer = () => order({ conversations: [] });
+    mount('ar');
+    expect(await screen.findByText('No messages here yet')).toBeInTheDocument();
+    await userEvent.type(input(), '   {Enter}');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(sent('SendMessage')).toEqual([]);
+  });
+
+  it('shows markup as plain text', async () => {
+    answer = () => order({ conversations: [message('1', '<img src=x onerror="window.__hit=1"><b>bold</b>', true)] });
+    const { container } = mount();
+    expect(await screen.findByText('<img src=x onerror="window.__hit=1"><b>bold</b>')).toBeInTheDocument();
+    expect(container.querySelector('.chat-list img, .chat-list b')).toBeNull();
+  });
+
+  it('a failed send puts the text back unless the rider has typed again', async () => {
+    let release: () => void = () => {};
+    answer = (op) => {
+      if (op === 'GetMessages') return order();
+      return new Promise((_ok, fail) => (release = () => fail(new Error('Order is not active'))));
+    };
+    mount();
+    await screen.findByText('three');
+    await userEvent.type(input(), 'on my way{Enter}');
+    expect(input()).toHaveValue('');
+    await waitFor(() => expect(sent('SendMessage')).toHaveLength(1));
+    act(() => release());
+    await waitFor(() => expect(input()).toHaveValue('on my way'));
+    expect(texts()).toEqual(['one', 'two', 'three']);
+
+    await userEvent.type(input(), '{Enter}');
+    await waitFor(() => expect(sent('SendMessage')).toHaveLength(2));
+    await userEvent.type(input(), 'newer');
+    act(() => release());
+    await waitFor(() => expect(seen).toHaveLength(3));
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(input()).toHaveValue('newer');
+  });
+
+  it('Back marks the messages seen and closes once, even when that fails', async () => {
+    let release: () => void = () => {};
+    answer = (op) => {
+      if (op === 'GetMessages') return order();
+      return new Promise((_ok, fail) => (release = () => fail(new Error('Server down'))));
+    };
+    mount('ar');
+    await screen.findByText('three');
+    const back = screen.getByRole('button', { name: 'الخلف' });
+    await userEvent.click(back);
+    await userEvent.click(back);
+    await waitFor(() => expect(sent('UpdateLastSeenMessagesAt')).toEqual([{ requestId: '42' }]));
+    expect(routes).toEqual([]);
+    act(() => release());
+    await waitFor(() => expect(routes).toEqual(['<back>']));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the call tile dials the driver, and is disabled without a number to dial', async () => {
+    answer = () => order();
+    const first = mount();
+    await userEvent.click(await screen.findByRole('button', { name: 'Call the driver' }));
+    expect(launcher.opened).toEqual(['tel:+963933000001']);
+    first.unmount();
+
+    answer = () => order({ driver: null });
+    mount('ar');
+    expect(await screen.findByRole('button', { name: 'اتصل بالسائق' })).toBeDisabled();
+  });
+
+  it('a null current order (the ride ended) shows the failure text without Retry', async () => {
+    answer = () => ({ currentOrder: null });
+    mount();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(routes).toEqual(['<back>']);
+    expect(sent('UpdateLastSeenMessagesAt')).toEqual([]);
+  });
+});

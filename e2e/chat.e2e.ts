@@ -1,0 +1,142 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
+
+type Lang = 'ar' | 'en';
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+describe('chat with the driver', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  const state = async (): Promise<Json> => (await env.standIn.control('state')) as Json;
+  const operations = async (name: string): Promise<Json[]> => (await state()).requests.filter((r: Json) => r.operation === name);
+
+  /** A ride with the driver on the way and three messages (the seed's two, then the driver's). */
+  async function rideWithMessages(): Promise<Json> {
+    const { order } = (await env.standIn.control('setOrder', { status: 'DriverAccepted', withMessages: true })) as Json;
+    await env.standIn.control('driverMessage', { content: 'سأصل خلال دقيقتين' });
+    return order;
+  }
+
+  /** Signed in on the main screen in a ride, then the chat opened the way the status sheet opens it. */
+  async function openChat(lang: Lang) {
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    const opened = await openApp(env.browser, env.standIn, '/', {
+      clock: true,
+      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
+      locale: lang === 'en' ? 'en-US' : 'ar-SY',
+    });
+    const { page } = opened;
+    await page.clock.runFor(6500);
+    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    await page.clock.resume();
+    await page.evaluate(() => (window as unknown as { __yarvOpenRoute(r: string): void }).__yarvOpenRoute('chat'));
+    await page.waitForURL(/\/chat$/);
+    return opened;
+  }
+
+  const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
+  const texts = (page: Page) => messages(page).allTextContents();
+  const input = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: reads the ride's messages oldest first, gets the driver's live, sends, calls and leaves with them seen`, async () => {
+      const order = await rideWithMessages();
+      const { page, context, errors } = await openChat(lang);
+      await messages(page).nth(2).waitFor();
+      assert.deepEqual(await texts(page), ['مرحباً، أنا في الطريق', 'تمام، أنا عند الباب', 'سأصل خلال دقيقتين']);
+      const own = await messages(page).evaluateAll((els) => els.map((e) => e.classList.contains('chat-message-own')));
+      assert.deepEqual(own, [false, true, false], 'only the rider-written message is shown as own');
+      await page.waitForTimeout(600); // the page slides in
+      await screenshot(page, `chat-${lang}`);
+
+      await env.standIn.control('driverMessage', { content: 'وصلت' });
+      await messages(page).nth(3).waitFor();
+      assert.equal((await texts(page))[3], 'وصلت', 'a pushed message shows below the others');
+
+      await input(page).fill('  أنا قادم  ');
+      await input(page).press('Enter');
+      await messages(page).nth(4).waitFor();
+      assert.equal((await texts(page))[4], 'أنا قادم');
+      assert.equal(await input(page).inputValue(), '');
+      const stored = (await state()).messages.filter((m: Json) => m.orderId === order.id && !m.sentByDriver).map((m: Json) => m.content);
+      assert.deepEqual(stored, ['تمام، أنا عند الباب', 'أنا قادم']);
+
+      await page.getByRole('button', { name: t(lang, 'Call the driver', 'اتصل بالسائق') }).click();
+      const opened = await page.evaluate(() => (window as unknown as { __yarvLauncher: { opened: string[] } }).__yarvLauncher.opened);
+      assert.equal(opened.length, 1);
+      assert.match(opened[0], /^tel:\+963\d+$/);
+
+      const seenBefore = (await state()).orders.find((o: Json) => o.id === order.id).riderLastSeenMessagesAt;
+      await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
+      await page.waitForURL((u) => u.pathname === '/');
+      await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+      assert.deepEqual((await operations('UpdateLastSeenMessagesAt')).map((r) => r.variables), [{ requestId: order.id }]);
+      assert.ok((await state()).orders.find((o: Json) => o.id === order.id).riderLastSeenMessagesAt > seenBefore, 'the last-seen moment moved');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: a server that echoes the own message lists it once; markup from the driver shows as text', async () => {
+    await rideWithMessages();
+    await env.standIn.control('setChat', { echoOwnMessages: true });
+    const { page, context, errors } = await openChat('en');
+    await messages(page).nth(2).waitFor();
+    await input(page).fill('on my way');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('on my way').waitFor();
+    // The echo and the send's answer have both arrived once the driver's next message shows.
+    const markup = '<img src=x onerror="window.__hacked=1">';
+    await env.standIn.control('driverMessage', { content: markup });
+    await page.getByText(markup).waitFor();
+    assert.deepEqual((await texts(page)).slice(3), ['on my way', markup]);
+    assert.equal(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked), undefined);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a failed send keeps the typed text; the next try goes through', async () => {
+    await rideWithMessages();
+    const { page, context, errors } = await openChat('ar');
+    await messages(page).nth(2).waitFor();
+    await env.standIn.control('failNext', { op: 'SendMessage', kind: 'graphqlError', message: 'Order is not active' });
+    await input(page).fill('أنا قادم');
+    await input(page).press('Enter');
+    await page.waitForFunction(() => (document.querySelector('input[aria-label="Message"]') as HTMLInputElement | null)?.value === 'أنا قادم');
+    assert.equal(await messages(page).count(), 3);
+    await input(page).press('Enter');
+    await messages(page).nth(3).waitFor();
+    assert.equal(await input(page).inputValue(), '');
+    assert.equal((await operations('SendMessage')).length, 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: the system back closes at once, without marking the messages seen', async () => {
+    await rideWithMessages();
+    const { page, context, errors } = await openChat('en');
+    await messages(page).nth(2).waitFor();
+    // What Ionic does on the hardware back key: the highest registered handler runs first.
+    // (A script text: the test runner's transform would name the inner functions.)
+    await page.evaluate(`(() => {
+      const handlers = [];
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority, run) => handlers.push({ priority, run }) } }));
+      handlers.sort((a, b) => b.priority - a.priority);
+      let i = 0;
+      const next = () => handlers[i++]?.run(next);
+      next();
+    })()`);
+    await page.waitForURL((u) => u.pathname === '/');
+    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await operations('UpdateLastSeenMessagesAt'), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
