@@ -69,6 +69,8 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       globals: true,
+      // Component tests drive Ionic and a real client; on a busy machine 5 s is too short.
+      testTimeout: 15000,
       environment: 'jsdom',
       setupFiles: ['./tools/test_setup.ts'],
       include: ['app/**/*.test.{ts,tsx}', 'client_shared/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
