@@ -118,6 +118,31 @@ describe('chat with the driver', () => {
     await context.close();
   });
 
+  it('ar: a long chat opens at its newest message and follows each new one', async () => {
+    await rideWithMessages();
+    for (let i = 1; i <= 25; i++) await env.standIn.control('driverMessage', { content: `رسالة ${i}` });
+    const { page, context, errors } = await openChat('ar');
+    const newest = page.getByText('رسالة 25', { exact: true });
+    await newest.waitFor();
+    await page.waitForFunction(() => {
+      const items = document.querySelectorAll('.chat-list li');
+      const last = items[items.length - 1]?.getBoundingClientRect();
+      const input = document.querySelector('.chat-input-row')?.getBoundingClientRect();
+      return !!last && !!input && last.bottom <= input.top && last.top >= 0;
+    });
+    assert.equal(await page.getByText('مرحباً، أنا في الطريق').evaluate((el) => el.getBoundingClientRect().bottom < 0), true, 'the oldest is scrolled away');
+    await env.standIn.control('driverMessage', { content: 'وصلت' });
+    await page.getByText('وصلت', { exact: true }).waitFor();
+    await page.waitForFunction(() => {
+      const el = [...document.querySelectorAll('.chat-list li')].find((li) => li.textContent === 'وصلت')?.getBoundingClientRect();
+      const input = document.querySelector('.chat-input-row')?.getBoundingClientRect();
+      return !!el && !!input && el.bottom <= input.top + 1 && el.top >= 0;
+    });
+    await screenshot(page, 'chat-long-ar');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('en: the system back closes at once, without marking the messages seen', async () => {
     await rideWithMessages();
     const { page, context, errors } = await openChat('en');

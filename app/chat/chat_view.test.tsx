@@ -232,6 +232,19 @@ describe('ChatView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('an answer to Back that comes after the rider has left by the system back closes nothing more', async () => {
+    let release: () => void = () => {};
+    answer = (op) => (op === 'GetMessages' ? order() : new Promise<Json>((ok) => (release = () => ok({ updateLastSeenMessagesAt: true }))));
+    const view = mount();
+    await screen.findByText('three');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(sent('UpdateLastSeenMessagesAt')).toHaveLength(1));
+    view.unmount();
+    act(() => release());
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(routes).toEqual([]);
+  });
+
   it('the call tile dials the driver, and is disabled without a number to dial', async () => {
     answer = () => order();
     const first = mount();
