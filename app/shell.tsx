@@ -64,6 +64,9 @@ export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
   ['profile', lazy(() => import('./profile/profile_view'))],
 ];
 
+/** One past order's details: a page of its own above the history list, which stays as it was. */
+const TripHistoryDetailsPage = lazy(() => import('./history/trip_history_details_view'));
+
 // Opting in to React Router's coming defaults keeps its warnings out of the console.
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
@@ -171,6 +174,16 @@ export function Shell() {
                 }
               />
             ))}
+            <Route
+              path="/history/:orderId"
+              element={
+                <RouteBoundary>
+                  <Suspense fallback={null}>
+                    <TripHistoryDetailsPage />
+                  </Suspense>
+                </RouteBoundary>
+              }
+            />
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

@@ -16,6 +16,16 @@
 //                                               rider beside the others: driverId (text) marks it
 //                                               accepted, hoursAhead (3) sets when it is due, costBest
 //                                               (9500) its fare; addresses may hold one address or none.
+//   addPastOrders  {count?, status?, driverId?, serviceId?, points?, addresses?, cost?, at?, riderId?}
+//                                               → {orders}; adds `count` (1, at most 500) past orders of the
+//                                               rider, newest last (ids rise), one minute apart ending at
+//                                               `at` (ms, default now): status (default "Finished"; a
+//                                               finished one has start and finish times, others none),
+//                                               driverId (default "11"; null: no driver), serviceId
+//                                               (default "1"; null: no service), points (any number of
+//                                               {lat, lng}, none included; default two in town),
+//                                               addresses (texts, may be shorter than points; default one
+//                                               per point), cost (default 1500).
 //   step           {orderId?, riderId?}        → {order}; moves the rider's live order (or the given one)
 //                                               to its next status now: Booked → Requested → Found →
 //                                               DriverAccepted → Arrived → Started → WaitingForPostPay →
@@ -228,6 +238,50 @@ export function control(core: Core, action: string, body: Body): unknown {
         );
       }
       return { order: summary(order) };
+    }
+
+    case 'addPastOrders': {
+      const r = rider();
+      const count = body.count === undefined ? 1 : Number(body.count);
+      if (!Number.isInteger(count) || count < 1 || count > 500) throw new ControlError('count must be a whole number from 1 to 500');
+      const status = body.status === undefined ? 'Finished' : body.status;
+      if (!isOrderStatus(status)) throw new ControlError(`unknown status ${String(status)}`);
+      const driverId = body.driverId === undefined ? '11' : body.driverId;
+      if (driverId !== null && (typeof driverId !== 'string' || !world.driver(driverId))) throw new ControlError(`no driver ${String(driverId)}`);
+      const serviceId = body.serviceId === undefined ? '1' : body.serviceId;
+      if (serviceId !== null && (typeof serviceId !== 'string' || !world.service(serviceId))) throw new ControlError(`no service ${String(serviceId)}`);
+      if (body.points !== undefined && !(Array.isArray(body.points) && (body.points.length === 0 || validPoints([...body.points, ...body.points])))) {
+        throw new ControlError('points must be a list of {lat, lng} with finite numbers within -90..90 and -180..180');
+      }
+      if (body.addresses !== undefined && !(Array.isArray(body.addresses) && body.addresses.every((a) => typeof a === 'string'))) {
+        throw new ControlError('addresses must be a list of texts');
+      }
+      const cost = body.cost === undefined ? 1500 : Number(body.cost);
+      if (!Number.isFinite(cost) || cost < 0) throw new ControlError('cost must be a number ≥ 0');
+      const at = body.at === undefined ? Date.now() : Number(body.at);
+      if (!Number.isInteger(at)) throw new ControlError('at must be milliseconds since the epoch');
+      const points = Array.isArray(body.points)
+        ? (body.points as { lat: number; lng: number }[]).map((p) => ({ lat: p.lat, lng: p.lng }))
+        : [offset(CENTER, -120, 80), offset(CENTER, 1900, 1250)];
+      const addresses = Array.isArray(body.addresses) ? (body.addresses as string[]) : points.map((p) => core.reverseGeocode(p, 'ar').address);
+      const added: OrderRec[] = [];
+      for (let i = 0; i < count; i++) {
+        const createdOn = at - (count - 1 - i) * 60000;
+        // An unknown service id is how an order without a service is kept.
+        const order = world.blankOrder(r.id, serviceId ?? '', points, [...addresses], createdOn);
+        order.status = status;
+        order.driverId = driverId;
+        order.costBest = order.costAfterCoupon = cost;
+        order.expectedTimestamp = createdOn;
+        if (status === 'Finished') {
+          order.startTimestamp = createdOn + 6 * 60000;
+          order.finishTimestamp = createdOn + 26 * 60000;
+          order.paidAmount = cost;
+        }
+        world.orders.push(order);
+        added.push(order);
+      }
+      return { orders: added.map(summary) };
     }
 
     case 'step': {

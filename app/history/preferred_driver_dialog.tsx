@@ -24,7 +24,8 @@ export function distinctDrivers(history: Query$GetHistory | null): Query$GetOrde
   return list;
 }
 
-function driverName(d: Query$GetOrderDetails$order$driver): string {
+/** First name, one space, last name; a missing part is empty text. */
+export function driverName(d: Query$GetOrderDetails$order$driver): string {
   return `${d.firstName ?? ''} ${d.lastName ?? ''}`;
 }
 

@@ -1,0 +1,211 @@
+// Trip history against the stand-in: the list from the menu, one trip's details with its map
+// and driver, going back without a new query, complaints and failures.
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser } from './harness';
+
+type Lang = 'ar' | 'en';
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+const here = { latitude: 34.897722, longitude: 35.895888 };
+const route3 = [
+  { lat: 34.889, lng: 35.881 },
+  { lat: 34.9, lng: 35.9 },
+  { lat: 34.915, lng: 35.912 },
+];
+// The trip started at 14:05 local time (the browser runs in the machine's zone, as this does).
+const created = new Date(2024, 2, 5, 13, 59).getTime();
+
+describe('trip history', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  const state = async (): Promise<Json> => (await env.standIn.control('state')) as Json;
+  const requestsOf = async (op: string): Promise<Json[]> => (await state()).requests.filter((r: Json) => r.operation === op);
+
+  /** 60 orders of every kind the list tells apart; the newest has three points. */
+  async function sixtyOrders() {
+    await env.standIn.control('addPastOrders', { count: 55 });
+    await env.standIn.control('addPastOrders', { status: 'DriverCanceled' });
+    await env.standIn.control('addPastOrders', { status: 'Expired', driverId: null });
+    await env.standIn.control('addPastOrders', { serviceId: null });
+    await env.standIn.control('addPastOrders', { points: [route3[0]], addresses: ['نقطة واحدة'] });
+    const { orders } = (await env.standIn.control('addPastOrders', {
+      points: route3,
+      addresses: ['Start street', 'Middle square', 'End corniche'],
+      driverId: '13',
+      serviceId: '2',
+      cost: 1500,
+      at: created,
+    })) as { orders: Json[] };
+    return orders[0];
+  }
+
+  /** Signed in, on the main screen, then "Trip History" from the menu. */
+  async function openHistory(lang: Lang, before?: (page: Page) => Promise<void>) {
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    const opened = await openApp(env.browser, env.standIn, '/', {
+      clock: true,
+      geolocation: here,
+      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
+      locale: lang === 'en' ? 'en-US' : 'ar-SY',
+    });
+    const { page } = opened;
+    await before?.(page);
+    await page.clock.runFor(6500);
+    await page.getByRole('heading', { name: t(lang, 'Where are you going?', 'إلى أين الوجهة') }).waitFor();
+    await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+    await page.getByRole('button', { name: t(lang, 'Trip History', 'تاريخ الرحلات') }).click();
+    await page.waitForURL(/\/history$/);
+    return opened;
+  }
+
+  const settle = async (page: Page) => {
+    await page.clock.runFor(600);
+    await page.waitForTimeout(100);
+  };
+  const list = (page: Page, lang: Lang) => page.getByRole('list', { name: t(lang, 'Trip History', 'تاريخ الرحلات') });
+  const reportButton = (page: Page, lang: Lang) => page.locator('.trip-details-report').filter({ hasText: t(lang, 'Report issue', 'رفع بلاغ') });
+
+  async function openNewest(page: Page, lang: Lang, id: string) {
+    await list(page, lang).getByRole('listitem').first().getByRole('button').click();
+    await page.waitForURL(new RegExp(`/history/${id}$`));
+    await page.getByRole('heading', { name: 'Mar.05.2024' }).waitFor();
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the menu's list shows the 50 newest of 60; a row opens its details with pins, driver and times; back sends no new query`, async () => {
+      const newest = await sixtyOrders();
+      const { page, context, errors } = await openHistory(lang);
+      const rows = list(page, lang).getByRole('listitem');
+      await rows.first().waitFor();
+      assert.equal(await rows.count(), 50);
+      // Of the two cancelled statuses only the driver's cancel is among the newest; Expired is not marked.
+      assert.equal(await list(page, lang).getByText(t(lang, 'Canceled', 'ألغيت'), { exact: true }).count(), 1);
+      assert.equal(await rows.nth(2).locator('.yarv-text-titleMedium').first().textContent(), '-');
+      await settle(page);
+      await screenshot(page, `history-list-${lang}`);
+
+      await openNewest(page, lang, newest.id);
+      const map = page.locator('.trip-details-map [data-stand-in-map]');
+      await map.waitFor();
+      assert.equal(await map.locator('[data-stand-in-marker]').count(), 3);
+      // 500 ms after the map is ready its camera takes in the whole route.
+      await settle(page);
+      const [lat, lng] = (await map.getAttribute('data-center'))!.split(',').map(Number);
+      assert.ok(Math.abs(lat - (route3[0].lat + route3[2].lat) / 2) < 0.002 && Math.abs(lng - (route3[0].lng + route3[2].lng) / 2) < 0.002, `centre ${lat},${lng}`);
+      await page.getByText('يوسف ناصر').waitFor();
+      assert.equal(await page.getByTestId('car-plate').textContent(), '345-678 طرطوس');
+      assert.equal(await page.getByTestId('cost').textContent(), '1,500.00');
+      assert.equal(await page.getByTestId('pickup').textContent(), 'Start street14:05 PM');
+      assert.equal(await page.getByTestId('dropoff').textContent(), 'End corniche14:25 PM');
+      await page.getByRole('heading', { name: t(lang, 'Trip Information', 'معلومات الرحلة') }).waitFor();
+      await reportButton(page, lang).waitFor();
+      await screenshot(page, `history-details-${lang}`);
+      assert.equal((await requestsOf('GetOrderDetails')).at(-1)!.variables.id, newest.id);
+
+      await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).last().click();
+      await page.waitForURL(/\/history$/);
+      await list(page, lang).getByRole('listitem').first().waitFor({ state: 'visible' });
+      await settle(page);
+      assert.equal((await requestsOf('GetHistory')).length, 1);
+      // A one-point trip: one pin.
+      await rows.nth(1).getByRole('button').click();
+      await page.getByRole('heading', { name: 'Mar.05.2024' }).waitFor({ state: 'detached' });
+      await page.locator('.trip-details-map [data-stand-in-marker]').first().waitFor();
+      await settle(page);
+      assert.equal(await page.locator('.ion-page:not(.ion-page-hidden) .trip-details-map [data-stand-in-marker]').count(), 1);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it(`${lang}: a complaint, double-clicked on a slow answer, is recorded once and confirmed; OK closes the dialog`, async () => {
+      const newest = await sixtyOrders();
+      const { page, context, errors } = await openHistory(lang);
+      await openNewest(page, lang, newest.id);
+      await reportButton(page, lang).click();
+      const sheet = page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') });
+      await sheet.getByRole('textbox', { name: t(lang, 'Subject', 'الموضوع') }).fill(t(lang, 'Late driver', 'تأخر السائق'));
+      await sheet.getByRole('textbox', { name: t(lang, 'Write a description of your issue...', 'اكتب وصف للمشكلة') }).fill(t(lang, 'He came 20 minutes late', 'تأخر عشرين دقيقة'));
+      await settle(page);
+      await screenshot(page, `history-complaint-${lang}`);
+      await env.standIn.control('failNext', { op: 'SubmitComplaint', kind: 'delay', ms: 1200 });
+      await sheet.getByRole('button', { name: t(lang, 'Report issue', 'رفع بلاغ') }).dblclick();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      assert.equal(await sheet.count(), 0);
+      await dialog.getByText(t(lang, 'Complaint is submitted. Please wait for a contact from our support representative about your inquiry.', 'تم ارسال الشكوى')).waitFor();
+      await screenshot(page, `history-complaint-sent-${lang}`);
+      await dialog.getByRole('button', { name: t(lang, 'OK', 'موافق') }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Mar.05.2024' }).waitFor();
+      const { complaints } = await state();
+      assert.deepEqual(
+        complaints.map((c: Json) => [c.orderId, c.subject, c.content, c.requestedByDriver]),
+        [[newest.id, t(lang, 'Late driver', 'تأخر السائق'), t(lang, 'He came 20 minutes late', 'تأخر عشرين دقيقة'), false]],
+      );
+      assert.equal((await requestsOf('SubmitComplaint')).length, 1);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: a failed complaint shows the error banner, keeps the sheet and its texts', async () => {
+    const newest = await sixtyOrders();
+    const { page, context, errors } = await openHistory('en');
+    await openNewest(page, 'en', newest.id);
+    await reportButton(page, 'en').click();
+    const sheet = page.getByRole('dialog', { name: 'Report an issue' });
+    await sheet.getByRole('textbox', { name: 'Subject' }).fill('Lost item');
+    await sheet.getByRole('textbox', { name: 'Write a description of your issue...' }).fill('My bag');
+    await env.standIn.control('failNext', { op: 'SubmitComplaint', kind: 'graphqlError', message: 'Complaints are closed for this trip' });
+    await sheet.getByRole('button', { name: 'Report issue' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Complaints are closed for this trip' }).waitFor();
+    assert.equal(await sheet.getByRole('textbox', { name: 'Subject' }).inputValue(), 'Lost item');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await screenshot(page, 'history-complaint-failed-en');
+    assert.deepEqual((await state()).complaints, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a GetHistory that never reaches the server shows Retry, which loads the list', async () => {
+    await sixtyOrders();
+    allowConsoleErrors(/ERR_CONNECTION_REFUSED|Failed to load resource/, 'the test refuses the first history request');
+    let refused = 0;
+    const { page, context } = await openHistory('ar', async (p) => {
+      await p.route('**/graphql', async (route) => {
+        const op = (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+        if (op === 'GetHistory' && refused === 0) {
+          refused++;
+          return route.abort('connectionrefused');
+        }
+        return route.fallback();
+      });
+    });
+    await page.getByText('Network error, Please try again.').waitFor();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await list(page, 'ar').getByRole('listitem').first().waitFor();
+    assert.equal(await list(page, 'ar').getByRole('listitem').count(), 50);
+    assert.equal(refused, 1);
+    await context.close();
+  });
+
+  it('en: an answer that does not parse shows a failure, and the page still works', async () => {
+    await env.standIn.control('failNext', { op: 'GetHistory', kind: 'missingField', field: 'createdOn' });
+    const { page, context, errors } = await openHistory('en');
+    // The main screen stays in the page below the list.
+    const view = page.locator('.trip-history-list-view');
+    await view.getByRole('alert').waitFor();
+    assert.equal(await view.getByRole('listitem').count(), 0);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.waitForURL((u) => u.pathname === '/');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
