@@ -1,11 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { Observable } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launcherPlatform, RecordingLauncher } from '../../client_shared/platform/launcher_platform';
 import { Obs } from '../../client_shared/state/service_locator';
 import { GraphQLClientProvider } from '../graphql/client_context';
+import { scriptedClient } from '../graphql/test_support/scripted_client';
 import { S, SContext } from '../l10n/s';
 import { announcementDate, announcementLink } from './announcement_link';
 import AnnouncementsListView from './announcements_list_view';
@@ -45,24 +44,7 @@ describe('announcement links', () => {
 });
 
 function mount(lang: 'ar' | 'en', respond: () => Json | Error | null) {
-  let asked = 0;
-  const link = new ApolloLink(
-    () =>
-      new Observable((o) => {
-        asked++;
-        const a = respond();
-        // null: the answer never comes.
-        if (a === null) return;
-        queueMicrotask(() => {
-          if (a instanceof Error) o.error(a);
-          else {
-            o.next(a);
-            o.complete();
-          }
-        });
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache() });
+  const { client, sent } = scriptedClient(respond);
   render(
     <SContext.Provider value={S.forLanguage(lang)}>
       <GraphQLClientProvider holder={new Obs(client)}>
@@ -70,7 +52,7 @@ function mount(lang: 'ar' | 'en', respond: () => Json | Error | null) {
       </GraphQLClientProvider>
     </SContext.Provider>,
   );
-  return { asked: () => asked };
+  return { asked: () => sent.length };
 }
 
 const edge = (id: string, url: string | null) => ({

@@ -1,11 +1,10 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { Observable } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clearSnackBars } from '../../client_shared/components/snack_bar';
 import { Obs } from '../../client_shared/state/service_locator';
 import { GraphQLClientProvider } from '../graphql/client_context';
+import { scriptedClient } from '../graphql/test_support/scripted_client';
 import { S, SContext } from '../l10n/s';
 import { Query$Reservations } from './resrvations.graphql';
 import { reservationDay, reservationTime } from './reservation_dates';
@@ -75,23 +74,7 @@ describe('reservation day and time', () => {
 });
 
 function mount(lang: 'ar' | 'en', respond: (op: string, vars: Json) => Json | Error) {
-  const sent: { op: string; vars: Json }[] = [];
-  const link = new ApolloLink(
-    (op) =>
-      new Observable((o) => {
-        const name = op.operationName ?? '';
-        sent.push({ op: name, vars: op.variables as Json });
-        queueMicrotask(() => {
-          const a = respond(name, op.variables as Json);
-          if (a instanceof Error) o.error(a);
-          else {
-            o.next(a);
-            o.complete();
-          }
-        });
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache() });
+  const { client, sent, count } = scriptedClient(respond);
   render(
     <SContext.Provider value={S.forLanguage(lang)}>
       <GraphQLClientProvider holder={new Obs(client)}>
@@ -99,7 +82,7 @@ function mount(lang: 'ar' | 'en', respond: (op: string, vars: Json) => Json | Er
       </GraphQLClientProvider>
     </SContext.Provider>,
   );
-  return { count: (op: string) => sent.filter((s) => s.op === op).length, sent };
+  return { count, sent };
 }
 
 describe('ReservationListView', () => {
@@ -141,7 +124,7 @@ describe('ReservationListView', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel Ride' }));
     expect(await screen.findByText('No Reservations!')).toBeInTheDocument();
-    expect(sent.find((s) => s.op === 'CancelBooking')?.vars).toEqual({ id: '1' });
+    expect(sent.find((s) => s.operation === 'CancelBooking')?.variables).toEqual({ id: '1' });
     expect(count('Reservations')).toBe(2);
   });
 
