@@ -25,8 +25,8 @@ describe('saved addresses', () => {
 
   const saved = async (): Promise<AddressRec[]> => ((await env.standIn.control('state')) as { addresses: AddressRec[] }).addresses;
 
-  /** Signed in, past the splash, with the first position known, on "Saved Locations". */
-  async function openList(lang: Lang) {
+  /** Signed in, past the splash, with the first position known, on the welcome card. */
+  async function openMain(lang: Lang) {
     const { token } = (await env.standIn.control('signIn')) as { token: string };
     const opened = await openApp(env.browser, env.standIn, '/', {
       clock: true,
@@ -38,11 +38,18 @@ describe('saved addresses', () => {
     await page.clock.runFor(6500);
     await page.getByRole('heading', { name: /^(Where are you going\?|إلى أين الوجهة)$/ }).waitFor();
     await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
+    return { ...opened, token };
+  }
+
+  /** As `openMain`, then on "Saved Locations". */
+  async function openList(lang: Lang) {
+    const opened = await openMain(lang);
+    const { page } = opened;
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Saved Locations', 'الأماكن المحفوظة') }).click();
     await page.waitForURL(/\/addresses$/);
     await heading(page, lang).waitFor();
-    return { ...opened, token };
+    return opened;
   }
 
   /** Lets the sheets' entrance animations finish (the page clock drives them). */
@@ -276,6 +283,30 @@ describe('saved addresses', () => {
     assert.ok((await add.boundingBox())!.y + 44 <= 860, 'scrolled into view');
     await add.click();
     await editor(page, 'ar').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("ar: the welcome card's add button opens the same editor on the current place, and the saved place joins the card", async () => {
+    await env.standIn.control('setAddresses', { addresses: [] });
+    const { page, context, errors } = await openMain('ar');
+    const card = page.getByRole('list', { name: 'المواقع المحفوظة' });
+    await card.waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
+    const sheet = editor(page, 'ar');
+    await sheet.waitFor();
+    assert.ok((await sheet.boundingBox())!.width <= 500);
+    await sheet.getByRole('textbox', { name: 'العنوان' }).fill('النادي الرياضي');
+    await sheet.getByRole('button', { name: 'النوع' }).click();
+    await sheet.getByRole('option', { name: 'نادي' }).click();
+    await settle(page);
+    await screenshot(page, 'addresses-from-welcome-card-ar');
+    await sheet.getByRole('button', { name: 'حفظ' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await card.getByText('النادي الرياضي').waitFor();
+    const [rec] = await saved();
+    assert.equal(rec.type, 'Gym');
+    assert.ok(Math.abs(rec.location.lat - here.latitude) < 1e-4 && Math.abs(rec.location.lng - here.longitude) < 1e-4, JSON.stringify(rec));
     assert.deepEqual(errors, []);
     await context.close();
   });
