@@ -19,8 +19,9 @@
 //   addPastOrders  {count?, status?, driverId?, serviceId?, points?, addresses?, cost?, at?, riderId?}
 //                                               → {orders}; adds `count` (1, at most 500) past orders of the
 //                                               rider, newest last (ids rise), one minute apart ending at
-//                                               `at` (ms, default now): status (default "Finished"; a
-//                                               finished one has start and finish times, others none),
+//                                               `at` (ms, default now): status (default "Finished"; not a
+//                                               live status nor "Booked"; a finished one has start and
+//                                               finish times, others none),
 //                                               driverId (default "11"; null: no driver), serviceId
 //                                               (default "1"; null: no service), points (any number of
 //                                               {lat, lng}, none included; default two in town),
@@ -246,6 +247,8 @@ export function control(core: Core, action: string, body: Body): unknown {
       if (!Number.isInteger(count) || count < 1 || count > 500) throw new ControlError('count must be a whole number from 1 to 500');
       const status = body.status === undefined ? 'Finished' : body.status;
       if (!isOrderStatus(status)) throw new ControlError(`unknown status ${String(status)}`);
+      // A live or reserved one would become the rider's current order or reservation: setOrder and addReservation make those.
+      if (status === 'Booked' || LIVE_STATUSES.includes(status)) throw new ControlError(`${status} is no past status`);
       const driverId = body.driverId === undefined ? '11' : body.driverId;
       if (driverId !== null && (typeof driverId !== 'string' || !world.driver(driverId))) throw new ControlError(`no driver ${String(driverId)}`);
       const serviceId = body.serviceId === undefined ? '1' : body.serviceId;
