@@ -155,7 +155,7 @@ describe('trip history', () => {
     });
   }
 
-  it('en: a failed complaint shows the error banner, keeps the sheet and its texts', async () => {
+  it('en: a failed complaint shows the error banner, keeps the sheet and its texts; pulling the bar down closes it unsent', async () => {
     const newest = await sixtyOrders();
     const { page, context, errors } = await openHistory('en');
     await openNewest(page, 'en', newest.id);
@@ -169,7 +169,21 @@ describe('trip history', () => {
     assert.equal(await sheet.getByRole('textbox', { name: 'Subject' }).inputValue(), 'Lost item');
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await screenshot(page, 'history-complaint-failed-en');
+    // A short pull on the bar leaves the sheet open; a long one closes it without sending.
+    const bar = (await sheet.locator('.sheet-drag-bar').boundingBox())!;
+    const pull = async (dy: number) => {
+      await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2 + dy, { steps: 5 });
+      await page.mouse.up();
+    };
+    await pull(40);
+    assert.equal(await sheet.count(), 1);
+    await pull(160);
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.deepEqual((await state()).complaints, []);
+    assert.equal((await requestsOf('SubmitComplaint')).length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -12,6 +12,46 @@ import { showOperationErrorMessage } from '../query_result_view';
 import { Mutation$SubmitComplaint$Widget, Variables$Mutation$SubmitComplaint, WidgetOptions$Mutation$SubmitComplaint } from './history.graphql';
 import './history.css';
 
+/** How far the bar must be pulled down before letting go closes the sheet. */
+const closeDragPx = 96;
+
+/** The sheet's drag bar: pulling it down moves the sheet with the finger, far enough closes it. */
+function SheetDragBar({ onDismiss }: { onDismiss: () => void }) {
+  const drag = useRef<{ pointerId: number; startY: number; sheet: HTMLElement | null } | null>(null);
+  const place = (dy: number) => {
+    const sheet = drag.current?.sheet;
+    if (!sheet) return;
+    sheet.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+    sheet.style.transition = dy > 0 ? 'none' : '';
+  };
+  return (
+    <div
+      className="sheet-drag-bar"
+      aria-hidden="true"
+      onPointerDown={(e) => {
+        drag.current = { pointerId: e.pointerId, startY: e.clientY, sheet: e.currentTarget.closest<HTMLElement>('[role="dialog"]') };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        if (drag.current?.pointerId === e.pointerId) place(Math.max(0, e.clientY - drag.current.startY));
+      }}
+      onPointerUp={(e) => {
+        if (drag.current?.pointerId !== e.pointerId) return;
+        const pulled = e.clientY - drag.current.startY;
+        place(0);
+        drag.current = null;
+        if (pulled >= closeDragPx) onDismiss();
+      }}
+      onPointerCancel={() => {
+        place(0);
+        drag.current = null;
+      }}
+    >
+      <span />
+    </div>
+  );
+}
+
 export interface SubmitComplaintViewProps {
   orderId: string;
   /** Closes the sheet without sending. */
@@ -115,9 +155,7 @@ export function showSubmitComplaintSheet(s: S, client: Obs<GraphQLClient>, order
   return showModalSheet<true>({ label: s.t('Report an issue', 'رفع بلاغ') }, (close) => (
     <SContext.Provider value={s}>
       <GraphQLClientProvider holder={client}>
-        <div className="sheet-drag-bar" aria-hidden="true">
-          <span />
-        </div>
+        <SheetDragBar onDismiss={() => close(null)} />
         <SubmitComplaintView orderId={orderId} onClose={() => close(null)} onSubmitted={() => close(true)} />
       </GraphQLClientProvider>
     </SContext.Provider>
