@@ -6,6 +6,7 @@ import { guarded } from '../client_shared/platform/platform_log';
 import { defaultFirebasePlatform, type FirebasePlatform } from '../client_shared/platform/firebase_platform';
 import { HttpDateTimeSource, networkTime } from '../client_shared/platform/network_time';
 import { loadCallingCodeTable } from '../client_shared/platform/calling_codes';
+import { afterFirstScreen } from '../client_shared/platform/idle_work';
 import { requestLocationPermission } from '../client_shared/platform/location_platform';
 import { dialCode, serverUrl } from '../client_shared/config';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -75,15 +76,19 @@ export async function startUp(deps: StartupDeps): Promise<void> {
   trace('driver poller');
   mainGetXController = Get.put(mainGetXControllerKey, new MainGetXController());
   trace('calling codes');
-  // Its metadata loads on demand; nothing on the way to the first screen waits for it.
-  void guarded(
-    'calling-code table',
-    async () => {
-      const table = await loadCallingCodeTable();
-      const code = table.region ? table.codeFor(table.region) : null;
-      if (code) dialCode.defaultDialCode = code;
-    },
-    undefined,
+  // Its metadata is large and nothing on the way to the first screen needs it: it loads
+  // once that screen is shown (the sign-in loads it itself when it comes first).
+  afterFirstScreen(
+    () =>
+      void guarded(
+        'calling-code table',
+        async () => {
+          const table = await loadCallingCodeTable();
+          const code = table.region ? table.codeFor(table.region) : null;
+          if (code) dialCode.defaultDialCode = code;
+        },
+        undefined,
+      ),
   );
   trace('network time');
   networkTime.use(new HttpDateTimeSource(serverUrl));

@@ -1,6 +1,8 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { onDemand } from '../client_shared/components/on_demand';
+import { firstScreenShown } from '../client_shared/platform/idle_work';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
 import { navigation } from '../client_shared/state/service_locator';
@@ -13,43 +15,14 @@ import { AppBinding } from './wallet/app_binding';
 
 export const appTitle = 'زيرف - yarv';
 
-/**
- * A screen loaded on demand that can also be loaded ahead: once loaded, it is drawn at once
- * instead of through a suspended frame.
- */
-function preloadable(load: () => Promise<{ default: ComponentType }>) {
-  let loading: Promise<{ default: ComponentType }> | null = null;
-  let loaded: ComponentType | null = null;
-  const start = () =>
-    (loading ??= load().then(
-      (m) => ((loaded = m.default), m),
-      (e: unknown) => {
-        loading = null; // a failed load may be tried again
-        throw e;
-      },
-    ));
-  const Lazy = lazy(start);
-  /** Drawn directly when loaded, else through Suspense; chosen once per mount, so it never remounts. */
-  function Screen() {
-    const [View] = useState(() => loaded);
-    if (View) return <View />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
-    );
-  }
-  return { start, Screen };
-}
-
 /** The screens behind routes load on demand, so the splash paints early; the next home loads during the splash. */
-const mainScreen = preloadable(() =>
+const mainScreen = onDemand(() =>
   import('./main/location_selection_parent_view').then((m) => {
     m.prepareMainScreen();
-    return m;
+    return m.default;
   }),
 );
-const onBoarding = preloadable(() => import('./onboarding/onboarding_view'));
+const onBoarding = onDemand(() => import('./onboarding/onboarding_view').then((m) => m.default));
 
 export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
   ['login', lazy(() => import('./login/login_page'))],
@@ -122,7 +95,7 @@ function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: num
     // While the splash shows, so the switch after it is immediate: the screen's code, and the
     // faces its texts are drawn in (else they arrive after it and lay it out again).
     if (splashDone) return;
-    next.start().catch(() => undefined);
+    next.load().catch(() => undefined);
     for (const weight of [400, 600, 700]) document.fonts?.load(`${weight} 16px Cairo`, 'زيرف yarv').catch(() => undefined);
   }, [splashDone, next]);
   // The next home is built in the background behind the splash, in slices, not in one long
@@ -131,8 +104,12 @@ function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: num
   useEffect(() => {
     if (splashDone && !built) startTransition(() => setBuilt(true));
   }, [splashDone, built]);
-  if (!splashDone || !built) return <SplashScreen />;
-  return <next.Screen />;
+  const shown = splashDone && built;
+  useEffect(() => {
+    if (shown) firstScreenShown();
+  }, [shown]);
+  if (!shown) return <SplashScreen />;
+  return <next.View />;
 }
 
 /** Rebuilt from "settings" whenever "language", "onboarding" or "splash_done" changes. */

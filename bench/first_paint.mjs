@@ -2,7 +2,7 @@
 // loaded cold in headless Chromium with 4x CPU throttling. A benchmark, not a test: it prints
 // figures and fails only when it cannot measure.
 //
-//   npm run bench:paint [-- --loads 7]
+//   npm run bench:paint [-- --loads 7] [-- --files]   (--files: each script before the usable main screen, by size)
 //
 // Per load of the app (a rider past the onboarding, at the stand-in's city centre, in Arabic):
 // - splash: navigation to the app's own splash drawn (its logo's element timing, not the
@@ -31,6 +31,7 @@ const bareOut = join(outRoot, 'bare');
 
 const loadsArg = process.argv.indexOf('--loads');
 const loads = Math.max(3, loadsArg > 0 ? Number(process.argv[loadsArg + 1]) || 7 : 7);
+const listFiles = process.argv.includes('--files');
 const cpuThrottling = 4;
 const splashMs = 6000;
 const mainWindowMs = 3000;
@@ -216,6 +217,9 @@ async function main() {
     console.log(`  app: 6 s end to the main screen with drivers: ${ms(mainMs)}`);
     console.log(`  app: start-up beyond the 6 s:                ${ms(overhead)}   ${(overhead / bareMs).toFixed(2)}x the bare page (target at most 2.5x)`);
     console.log(`  JS before the main screen is usable: ${kb(gzip)} gzip (budget 365 KB), ${scripts.length} files`);
+    if (listFiles) {
+      for (const [size, p] of scripts.map((p) => [gzipOf(appOut, [p]), p]).sort((a, b) => b[0] - a[0])) console.log(`    ${kb(size).padStart(9)}  ${p}`);
+    }
     console.log(`  longest main-thread task, first ${mainWindowMs / 1000} s on the main screen: ${longest.toFixed(0)} ms median, ${worst.toFixed(0)} ms worst (target under 50; 0 = none over 50)`);
   } finally {
     await browser.close();

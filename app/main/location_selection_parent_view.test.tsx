@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { Observable } from 'rxjs';
@@ -128,7 +128,8 @@ describe('LocationSelectionParentView', () => {
 
   it('"mapProvider" picks the map live: the tile map for "openstreet", the Google map for any other text', async () => {
     const m = await mount({ mapProvider: 'openstreet' });
-    expect(m.view.container.querySelector('.leaflet-container')).not.toBeNull();
+    // The tile map's code loads on first use.
+    await waitFor(() => expect(m.view.container.querySelector('.leaflet-container')).not.toBeNull());
     expect(m.adapter.handles).toHaveLength(0);
     await act(() => KeyValueStore.box('settings').put('mapProvider', 'something else'));
     expect(m.view.container.querySelector('.leaflet-container')).toBeNull();

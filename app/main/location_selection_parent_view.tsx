@@ -1,5 +1,6 @@
 import { IonMenu, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { onDemand } from '../../client_shared/components/on_demand';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
 import { useHolderState } from '../../client_shared/state/hooks';
@@ -13,7 +14,6 @@ import { DrawerLoggedOut } from './drawer_logged_out';
 import { LiveOrderLoader, useClearClientCache } from './live_order_loader';
 import { LocationServiceGate } from './location_service_gate';
 import { GoogleMapProvider } from './map_providers/google_map_provider';
-import { OpenStreetMapProvider } from './map_providers/open_street_map_provider';
 import { defaultMapServices } from './map_providers/default_map_services';
 import { MapServicesContext } from './map_providers/map_services';
 import { MenuButton } from './menu_button';
@@ -35,10 +35,13 @@ export function usesTileMap(mapProvider: unknown): boolean {
 export const maxSheetWidth = 500;
 export const wideScreenWidth = 1280;
 
+/** The tile map (Leaflet) loads only for a rider who chose it; it is preloaded during the splash. */
+const tileMap = onDemand(() => import('./map_providers/open_street_map_provider').then((m) => m.OpenStreetMapProvider));
+
 /** The map chosen live by "settings"/"mapProvider". */
 function MainMap({ sheetHeight }: { sheetHeight: number }) {
   const provider = useStoreValue<unknown>('settings', 'mapProvider', null);
-  return usesTileMap(provider) ? <OpenStreetMapProvider sheetHeight={sheetHeight} /> : <GoogleMapProvider sheetHeight={sheetHeight} />;
+  return usesTileMap(provider) ? <tileMap.View sheetHeight={sheetHeight} /> : <GoogleMapProvider sheetHeight={sheetHeight} />;
 }
 
 function TopLeftControl() {
@@ -142,7 +145,8 @@ export function LocationSelectionParentView() {
 
 /** What the first showing of the screen waits on, started ahead of it (while the splash shows). */
 export function prepareMainScreen(): void {
-  if (!usesTileMap(KeyValueStore.box('settings').raw('mapProvider'))) loadMapsApi().catch(() => undefined);
+  if (usesTileMap(KeyValueStore.box('settings').raw('mapProvider'))) tileMap.load().catch(() => undefined);
+  else loadMapsApi().catch(() => undefined);
 }
 
 /** The shell loads the home screen lazily, as this module's default export. */
