@@ -37,3 +37,28 @@ describe('addPastOrders', () => {
     expect(core.world.orders).toHaveLength(before);
   });
 });
+
+type Order = { createdOn: number; destinationArrivedTo: number | null; costBest: number; costAfterCoupon: number; couponCode: string | null };
+
+describe('test controls of the live order and the wallet', () => {
+  it('sets an old search, the point reached and a discount', () => {
+    const core = new Core({ testMode: true, schemaPath, quiet: true });
+    const old = (control(core, 'setOrder', { status: 'Requested', createdAgoSec: 700 }) as { order: Order }).order;
+    expect(Date.now() - old.createdOn).toBeGreaterThanOrEqual(700_000);
+    const ride = (control(core, 'setOrder', { status: 'Started', destinationArrivedTo: 1, couponCode: 'HALF' }) as { order: Order }).order;
+    expect(ride.destinationArrivedTo).toBe(1);
+    expect(ride.couponCode).toBe('HALF');
+    expect(ride.costAfterCoupon).toBeLessThan(ride.costBest);
+    expect(() => control(core, 'setOrder', { status: 'Started', couponCode: 'USED' })).toThrow(/usage limit/);
+  });
+
+  it('keeps one wallet per currency', () => {
+    const core = new Core({ testMode: true, schemaPath, quiet: true });
+    control(core, 'setWallet', { balance: 12000 });
+    const { wallets } = control(core, 'setWallet', { balance: 40, currency: 'USD' }) as { wallets: { balance: number; currency: string }[] };
+    expect(wallets.map((w) => [w.currency, w.balance])).toEqual([
+      ['SYP', 12000],
+      ['USD', 40],
+    ]);
+  });
+});

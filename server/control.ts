@@ -6,11 +6,17 @@
 //                                               (or the given one), to store as "user"/"jwt".
 //   revokeTokens   {riderId?}                  → {dropped}; the rider's tokens stop working (as after a
 //                                               server restart) and the rider's sockets are cut.
-//   setOrder       {status, riderId?, serviceId?, points?, addresses?, withMessages?}
+//   setOrder       {status, riderId?, serviceId?, points?, addresses?, withMessages?, createdAgoSec?,
+//                   destinationArrivedTo?, couponCode?}
 //                                               → {order}; makes a live order of the rider in that status
 //                                               (points: two or more {lat, lng} on the globe, else 400)
 //                                               (any earlier live order is dropped) and pushes it over
 //                                               UpdatedOrder. "Booked" makes a reservation two hours ahead.
+//                                               createdAgoSec: the order was created that long ago (a
+//                                               search older than 599 s is cancelled by the app at once);
+//                                               destinationArrivedTo: the last point the driver reached;
+//                                               couponCode: the order is discounted by that coupon.
+//                                               Service "6" has no cancellation fee.
 //   addReservation {driverId?, points?, addresses?, hoursAhead?, costBest?, riderId?}
 //                                               → {order}; adds one more reservation (Booked) of the
 //                                               rider beside the others: driverId (text) marks it
@@ -37,8 +43,10 @@
 //                                               → {timers}; 0 stops that timer. statusMs: between automatic
 //                                               status changes; moveMs: between driver moves; replyMs:
 //                                               delay of the driver's chat replies. Test mode starts at 0.
-//   setWallet      {balance?, emptyWallet?, noWallet?, riderId?}
-//                                               → {wallets}; sets the balance; emptyWallet true makes
+//   setWallet      {balance?, currency?, emptyWallet?, noWallet?, riderId?}
+//                                               → {wallets}; sets the balance of the rider's wallet in that
+//                                               currency ("SYP", the orders' one, when none is given),
+//                                               adding the wallet when there is none; emptyWallet true makes
 //                                               CreateOrder fail with "ERROR_EMPTY_WALLET"; noWallet
 //                                               removes the rider's wallets.
 //   setRider       {status?, firstName?, lastName?, gender?, riderId?}
@@ -84,7 +92,7 @@ import { nextStatus } from './ride';
 import { isOrderStatus } from './api';
 import { offset } from './geo';
 import { CENTER, CURRENCY, LIVE_STATUSES, SEED_RIDER_ID, type AddressRec, type OrderRec, type OrderStatus } from './world';
-import { quote } from './fare';
+import { afterCoupon, couponPercent, quote } from './fare';
 
 type Body = Record<string, unknown>;
 
@@ -144,6 +152,8 @@ export function control(core: Core, action: string, body: Body): unknown {
     cancelReason: o.cancelReason,
     expectedTimestamp: o.expectedTimestamp,
     riderLastSeenMessagesAt: o.riderLastSeenMessagesAt,
+    createdOn: o.createdOn,
+    destinationArrivedTo: o.destinationArrivedTo,
   });
 
   switch (action) {
@@ -229,8 +239,16 @@ export function control(core: Core, action: string, body: Body): unknown {
         if (order.status !== status) ride.setStatus(order, status, false);
         // The driver is shown on the way, not still at their stand.
         if (status === 'DriverAccepted') ride.moveDriver(order, 3);
-        ride.publish(order);
       }
+      if (typeof body.createdAgoSec === 'number') order.createdOn = Date.now() - body.createdAgoSec * 1000;
+      if (typeof body.destinationArrivedTo === 'number') order.destinationArrivedTo = body.destinationArrivedTo;
+      if (body.destinationArrivedTo === null) order.destinationArrivedTo = null;
+      if (typeof body.couponCode === 'string') {
+        const percent = couponPercent(world, body.couponCode);
+        order.couponCode = body.couponCode;
+        order.costAfterCoupon = afterCoupon(order.costBest, percent);
+      }
+      if (status !== 'Booked') ride.publish(order);
       if (body.withMessages === true) {
         const t = Date.now();
         world.messages.push(
@@ -318,9 +336,10 @@ export function control(core: Core, action: string, body: Body): unknown {
       if (body.noWallet === true) {
         world.wallets = world.wallets.filter((w) => w.riderId !== r.id);
       } else if (typeof body.balance === 'number') {
-        const w = world.wallet(r.id);
+        const currency = typeof body.currency === 'string' ? body.currency : CURRENCY;
+        const w = world.wallet(r.id, currency);
         if (w) w.balance = body.balance;
-        else world.wallets.push({ id: world.nextId(), riderId: r.id, balance: body.balance, currency: CURRENCY });
+        else world.wallets.push({ id: world.nextId(), riderId: r.id, balance: body.balance, currency });
       }
       if (body.emptyWallet === true) world.emptyWalletRiders.add(r.id);
       if (body.emptyWallet === false) world.emptyWalletRiders.delete(r.id);

@@ -322,6 +322,11 @@ export class World {
         prepayPercent: 0, twoWayAvailable: false, media: 'delivery', baseFare: 2000, perKm: 700, perMinute: 40,
         minimumFee: 3000, selectDriverFee: 500, cancellationTotalFee: 1000, optionIds: [],
       }),
+      service({
+        id: '6', categoryId: '2', name: 'توصيل سريع', description: 'بلا رسوم إلغاء', personCapacity: null,
+        prepayPercent: 0, twoWayAvailable: false, media: 'delivery', baseFare: 3000, perKm: 1000, perMinute: 50,
+        minimumFee: 4500, selectDriverFee: 500, cancellationTotalFee: 0, optionIds: [],
+      }),
     ];
     this.coupons = [
       { code: 'OFF10', percent: 10, state: 'valid' },
