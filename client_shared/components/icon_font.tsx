@@ -13,13 +13,14 @@ import {
   cartOutline,
   chatbubbleEllipsesOutline,
   chevronDownOutline,
-  cloudOfflineOutline,
   closeCircleOutline,
+  cloudOfflineOutline,
   cubeOutline,
   documentTextOutline,
   heartOutline,
   homeOutline,
   leafOutline,
+  listOutline,
   location,
   locationOutline,
   megaphoneOutline,
@@ -32,12 +33,14 @@ import {
   radioButtonOnOutline,
   repeatOutline,
   searchOutline,
+  shieldCheckmarkOutline,
   sparklesOutline,
   star,
   thumbsDownOutline,
   thumbsUpOutline,
   timeOutline,
   trashOutline,
+  warningOutline,
 } from 'ionicons/icons';
 
 /**
@@ -55,7 +58,7 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf1e1: cartOutline, // option Shopping
   0xf1fd: notificationsOutline, // success and error banners
   0xf20e: chevronDownOutline, // drop-down indicator
-  0xf223: closeCircleOutline, // cancel a reserved ride
+  0xf223: closeCircleOutline, // cancel a reserved ride or the ride
   0xf233: cloudOfflineOutline, // network error, empty history
   0xf25c: locationOutline, // a place search result
   0xf271: cubeOutline, // option PackageDelivery
@@ -66,6 +69,7 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf333: thumbsDownOutline, // bad points of a rating
   0xf33d: sparklesOutline, // any other ride option
   0xf370: leafOutline, // address type Park
+  0xf379: listOutline, // ride options
   0xf37f: location, // the map pin
   0xf382: homeOutline, // address types Home and Other
   0xf3dc: chatbubbleEllipsesOutline, // chat with the driver
@@ -79,9 +83,11 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf496: pricetagOutline, // coupon
   0xf4d8: repeatOutline, // option TwoWay
   0xf505: searchOutline, // "Where is your destination?"
+  0xf51d: shieldCheckmarkOutline, // ride safety
   0xf535: star, // rating
   0xf574: timeOutline, // a recent destination
   0xf589: trashOutline, // delete
+  0xf5b9: warningOutline, // distress signal
 };
 
 /** A glyph of the icon font (a code point) or an icon of the ionicons set. */

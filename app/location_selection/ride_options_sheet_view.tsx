@@ -1,0 +1,138 @@
+import { RideOptionItem } from '../../client_shared/components/ride_option_item';
+import { SheetTitleView } from '../../client_shared/components/sheet_title_view';
+import { decimalText, formatNumber } from '../../client_shared/components/format_number';
+import { showSnackBanner } from '../../client_shared/components/snack_bar';
+import { BannerType } from '../../client_shared/components/tuxa_banner';
+import { AddPointDialog } from '../dialogs/add_point_dialog';
+import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
+import type { OperationResult } from '../graphql/operations';
+import { useS } from '../l10n/s';
+import type { FullLocation } from '../main/bloc/full_location';
+import { Enum$OrderStatus, Input$PointInput, Input$UpdateOrderInput, Variables$Mutation$updateOrder, type Mutation$updateOrder } from '../main/order.graphql';
+import { loadingOverlay } from '../widgets/loading_overlay';
+import { showAlert, showModalDialog, showModalSheet, type ModalScope } from '../widgets/modal_host';
+import { CancelReasonSheetView } from './cancel_reason_sheet_view';
+import './live_order_sheets.css';
+
+/** What the options sheet closed with; closing it otherwise gives none. */
+export enum RideOptionsResult {
+  addedPoints = 'addedPoints',
+  couponCode = 'couponCode',
+  cancel = 'cancel',
+}
+
+export const modalSheetMaxWidth = 500;
+
+export function RideOptionsSheetView({ couponAllowed, onResult }: { couponAllowed: boolean; onResult: (r: RideOptionsResult | null) => void }) {
+  const s = useS();
+  return (
+    <div className="live-sheet-modal-body">
+      <SheetTitleView title={s.t('Ride Options', 'خيارات الرحلة')} onClosePressed={() => onResult(null)} closeLabel={s.t('Close', 'إغلاق')} />
+      <RideOptionItem icon={62338} text={s.t('Add Point', 'أضف نقطة')} onPressed={() => onResult(RideOptionsResult.addedPoints)} />
+      {couponAllowed && <RideOptionItem icon={62614} text={s.t('Coupon Code', 'رمز الخصم')} onPressed={() => onResult(RideOptionsResult.couponCode)} />}
+      <RideOptionItem icon={61987} iconColor="var(--yarv-error)" text={s.t('Cancel Ride', 'إلغاء الرحلة')} onPressed={() => onResult(RideOptionsResult.cancel)} />
+    </div>
+  );
+}
+
+// The change each flow sends: only these keys.
+export const updates = {
+  stops: (route: readonly FullLocation[]) =>
+    new Input$UpdateOrderInput({
+      addresses: route.map((l) => l.address),
+      points: route.map((l) => new Input$PointInput({ lat: l.latlng.latitude, lng: l.latlng.longitude })),
+    }),
+  coupon: (code: string) => new Input$UpdateOrderInput({ couponCode: code }),
+  cancelWithFee: () => new Input$UpdateOrderInput({ status: Enum$OrderStatus.RiderCanceled, tipAmount: 0.0, waitMinutes: 0 }),
+  cancelWithReason: (reason: string) => new Input$UpdateOrderInput({ status: Enum$OrderStatus.RiderCanceled, reason, waitMinutes: 0, tipAmount: 0.0 }),
+};
+
+/** The warning's text for a cancellation fee. */
+export function cancelFeeText(s: ModalScope['s'], fee: number): string {
+  const amount = formatNumber(decimalText(fee));
+  return s.t(
+    `Cancellation of service after the driver has accepted the trip is subject to a cancellation penalty of ${amount}. Do you confirm?`,
+    `${amount} الإلغاء بعد قبول قائد المركبة قد يعرضك لرسوم`,
+  );
+}
+
+export interface RideOptionsDeps {
+  scope: ModalScope;
+  /** The status sheet's one `updateOrder` runner (its callbacks feed `MainBloc` or show the failure). */
+  runUpdate: (variables: Variables$Mutation$updateOrder) => Promise<OperationResult<Mutation$updateOrder>>;
+  /** Whether the status sheet is still on screen. */
+  isShown: () => boolean;
+  /** The coupon sheet; resolves with the typed code or none. */
+  askCoupon: (scope: ModalScope) => Promise<string | null>;
+  /** The place the map picker starts at. */
+  pickerStart: () => FullLocation | null;
+}
+
+/** Opens the options sheet for the order as it was shown, then runs the chosen flow. */
+export async function openRideOptions(order: Fragment$CurrentOrder, deps: RideOptionsDeps): Promise<void> {
+  const { scope } = deps;
+  const choice = await showModalSheet<RideOptionsResult>(scope, { label: scope.s.t('Ride Options', 'خيارات الرحلة'), maxWidth: modalSheetMaxWidth }, (close) => (
+    <RideOptionsSheetView couponAllowed={order.costAfterCoupon === order.costBest} onResult={close} />
+  ));
+  if (choice) await runRideOption(choice, order, deps);
+}
+
+export async function runRideOption(choice: RideOptionsResult, order: Fragment$CurrentOrder, deps: RideOptionsDeps): Promise<void> {
+  const { scope, runUpdate } = deps;
+  const { s } = scope;
+  const send = (update: Input$UpdateOrderInput) => runUpdate(new Variables$Mutation$updateOrder({ id: order.id, update }));
+  const withOverlay = async (update: Input$UpdateOrderInput) => {
+    loadingOverlay.show();
+    try {
+      return await send(update);
+    } finally {
+      loadingOverlay.hide();
+    }
+  };
+
+  switch (choice) {
+    case RideOptionsResult.addedPoints: {
+      if (order.destinationArrivedTo == null) return;
+      const arrived = order.destinationArrivedTo;
+      const route = await showModalDialog<FullLocation[]>(scope, { label: s.t('Add Point', 'أضف نقطة') }, (close) => (
+        <AddPointDialog
+          points={order.points}
+          addresses={order.addresses}
+          serviceId={order.service?.id ?? null}
+          costBest={order.costBest}
+          isStarted={order.status === Enum$OrderStatus.Started}
+          destinationArrivedTo={arrived}
+          pickerStart={deps.pickerStart}
+          onClose={close}
+        />
+      ));
+      if (!route) return;
+      const result = await withOverlay(updates.stops(route));
+      if (deps.isShown() && !result.hasException && result.parsedData) {
+        showSnackBanner(BannerType.info, s.t('Point Added Successfully', 'تمت إضافة النقطة بنجاح'));
+      }
+      return;
+    }
+    case RideOptionsResult.couponCode: {
+      const code = await deps.askCoupon(scope);
+      if (code) void send(updates.coupon(code));
+      return;
+    }
+    case RideOptionsResult.cancel: {
+      const fee = order.service?.cancellationTotalFee ?? 0;
+      if (fee > 0) {
+        const confirmed = await showAlert(scope, s.t('Warning', 'تحذير'), cancelFeeText(s, fee), [
+          { label: s.t('Cancel', 'إلغاء'), value: false },
+          { label: s.t('Confirm', 'تأكيد'), value: true },
+        ]);
+        if (confirmed) void send(updates.cancelWithFee());
+        return;
+      }
+      const reason = await showModalSheet<string>(scope, { label: s.t('Cancel Reason ?', 'شاركنا سبب الالغاء !'), fullHeight: true }, (close) => (
+        <CancelReasonSheetView onDone={close} />
+      ));
+      if (reason != null) await withOverlay(updates.cancelWithReason(reason));
+      return;
+    }
+  }
+}
