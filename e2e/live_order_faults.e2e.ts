@@ -41,7 +41,7 @@ describe('the live order under faults', () => {
       await page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة' }).waitFor();
       await screenshot(page, `faults-null-errors-${lang}`);
       await page.clock.runFor(5100);
-      await heading(page, 'OrderInProgress').waitFor();
+      await heading(page, lang === 'en' ? 'Heading to destination' : 'ذاهب للوجهة').waitFor();
       assert.equal(await page.getByRole('alert').filter({ hasText: /Something went wrong|حدث خطأ/ }).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
@@ -62,7 +62,7 @@ describe('the live order under faults', () => {
       await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     }
     await page.clock.runFor(20100);
-    await heading(page, 'OrderInProgress').waitFor();
+    await heading(page, 'Meet driver at pickup point').waitFor();
     const asked = (await requests()).filter((r) => r.operation === 'GetCurrentOrder');
     assert.equal(asked.length, 4);
     assert.deepEqual(errors.filter((e) => !/^Failed to load resource: .* 500/.test(e)), []);
@@ -72,13 +72,13 @@ describe('the live order under faults', () => {
   it('en: a status pushed while the sockets were down shows within seconds of the reconnect', async () => {
     await env.standIn.control('setOrder', { status: 'Started' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
-    await heading(page, 'OrderInProgress').waitFor();
+    await heading(page, 'Heading to destination').waitFor();
     await env.standIn.control('dropSockets', { refuseMs: 1500 });
     await env.standIn.control('step'); // Started → WaitingForPostPay, pushed to nobody
     await page.waitForTimeout(1700);
-    await heading(page, 'OrderInProgress').waitFor();
+    await heading(page, 'Heading to destination').waitFor();
     await page.clock.runFor(5100); // the socket's reconnect
-    await heading(page, 'OrderInvoice').waitFor({ timeout: 5000 });
+    await heading(page, 'Waiting for payment').waitFor({ timeout: 5000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -86,7 +86,7 @@ describe('the live order under faults', () => {
   it('en: sign-out mid-ride leaves the welcome state, no poll, no socket, no badge', async () => {
     await env.standIn.control('setOrder', { status: 'DriverAccepted' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
-    await heading(page, 'OrderInProgress').waitFor();
+    await heading(page, 'Driver on his way').waitFor();
     await page.clock.runFor(10100); // one driver poll
     const polls = () => requests().then((l) => l.filter((r) => r.operation === 'getCurrentOrderDriverLocation').length);
     assert.ok((await polls()) >= 1, 'the poll ran while the driver was on the way');
@@ -116,7 +116,7 @@ describe('the live order under faults', () => {
     await env.standIn.control('setOrder', { status: 'Started' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
 
-    await heading(page, 'OrderInProgress').waitFor();
+    await heading(page, 'Heading to destination').waitFor();
     await page.clock.runFor(3000);
     await page.waitForTimeout(500);
     const log = await requests();

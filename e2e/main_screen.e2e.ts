@@ -95,14 +95,14 @@ describe('main screen', () => {
     await page.waitForTimeout(800);
     await env.standIn.control('setOrder', { status: 'Requested' });
     await page.goBack();
-    await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
+    await page.getByRole('heading', { name: 'تم ارسال طلب الرحلة' }).waitFor();
     await env.standIn.control('step');
     // The feed comes back after the socket reconnects (5 s later).
     await env.standIn.control('dropSockets');
     await page.clock.runFor(6000);
     await page.waitForTimeout(500);
     await env.standIn.control('step');
-    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    await page.getByRole('heading', { name: 'السائق قادم إليك' }).waitFor();
     await screenshot(page, 'main-screen-in-progress-ar');
     assert.deepEqual(errors, []);
     await context.close();
@@ -111,7 +111,7 @@ describe('main screen', () => {
   it('en: while the driver is on the way the driver marker moves on each 10-second poll', async () => {
     const seed = await signedInSeed('en');
     await env.standIn.control('setOrder', { status: 'DriverAccepted' });
-    const { page, context, errors } = await openMain('en', seed, 'OrderInProgress');
+    const { page, context, errors } = await openMain('en', seed, 'Driver on his way');
     const driver = drivers(page, 'en');
     await driver.first().waitFor();
     const where = async () => (await driver.first().getAttribute('data-lat')) + ',' + (await driver.first().getAttribute('data-lng'));
@@ -174,7 +174,7 @@ describe('main screen', () => {
   it('en: on the tile map a live order shows its sheet, its pickup pin, the driver and the route, and each later state its sheet', async () => {
     const seed = await signedInSeed('en', { mapProvider: 'openstreet' });
     await env.standIn.control('setOrder', { status: 'DriverAccepted' });
-    const { page, context, errors } = await openMain('en', seed, 'OrderInProgress');
+    const { page, context, errors } = await openMain('en', seed, 'Driver on his way');
     await page.locator('.leaflet-marker-pane').getByRole('img', { name: 'marker' }).waitFor();
     await drivers(page, 'en').first().waitFor();
     assert.equal(await page.locator('.leaflet-overlay-pane path').count(), 1, 'the server route');
@@ -184,9 +184,9 @@ describe('main screen', () => {
     await screenshot(page, 'main-screen-tile-map-ride-en');
     // Every pushed order moves the sheet: payment, rating, then back to picking points.
     await env.standIn.control('setOrder', { status: 'WaitingForPostPay' });
-    await page.getByRole('heading', { name: 'OrderInvoice' }).waitFor();
+    await page.getByRole('heading', { name: 'Waiting for payment' }).waitFor();
     await env.standIn.control('step');
-    await page.getByRole('heading', { name: 'OrderReview' }).waitFor();
+    await page.getByRole('heading', { name: 'How was your ride?' }).waitFor();
     await env.standIn.control('step');
     await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: 'Menu' }).waitFor();

@@ -6,6 +6,7 @@ import { TuxaSheetView } from '../../client_shared/components/tuxa_sheet_view';
 import { useS } from '../l10n/s';
 import { getCancelReasons } from '../statics/cancel_reasons';
 import { useScreenSize } from '../utils/context_extensions';
+import './live_order_sheets.css';
 import './cancel_reason_sheet_view.css';
 
 /** The text a chip writes into the field: title, " :", a line break, " " and the description. */

@@ -28,7 +28,7 @@ import {
 import { showOperationErrorMessage } from '../query_result_view';
 import { useModalScope } from '../widgets/modal_host';
 import { ChatIconButton } from './chat_icon_button';
-import { askCouponCode } from './coupon_code_flow';
+import { showEnterCouponCodeSheet } from './enter_coupon_code_sheet_view';
 import { openRideOptions } from './ride_options_sheet_view';
 import { openRideSafety } from './ride_safety_sheet_view';
 import './live_order_sheets.css';
@@ -170,7 +170,7 @@ export function OrderStatusSheetView() {
               scope,
               runUpdate: (v) => runUpdate(v).networkResult,
               isShown: () => shown.current,
-              askCoupon: askCouponCode,
+              askCoupon: (sc) => showEnterCouponCodeSheet(sc.s),
               pickerStart: () => currentLocation.state,
             })
           }

@@ -18,6 +18,7 @@ import {
 import { QueryResultView, showOperationErrorMessage } from '../query_result_view';
 import { useScreenSize } from '../utils/context_extensions';
 import { loadingOverlay } from '../widgets/loading_overlay';
+import './live_order_sheets.css';
 import './rate_ride_sheet_view.css';
 
 /** The score the server takes: the rating × 20, cut to a whole number. */
@@ -87,16 +88,15 @@ export function RateRideSheetView() {
     const state = mainBloc.state;
     if (!(state instanceof OrderReview) || score === null) return;
     loadingOverlay.show();
-    let failure = null;
+    let r;
     try {
-      const r = await submit(new Variables$Mutation$SubmitFeedback({ score, description: comment, orderId: state.order.id, parameterIds })).networkResult;
-      failure = r.exception;
+      r = await submit(new Variables$Mutation$SubmitFeedback({ score, description: comment, orderId: state.order.id, parameterIds })).networkResult;
     } finally {
       loadingOverlay.hide();
     }
     // Back to choosing points either way; a failure is told after that.
     mainBloc.add(new ResetState());
-    if (failure) showOperationErrorMessage(s, failure);
+    if (r.exception) showOperationErrorMessage(s, r.exception);
   };
 
   return (

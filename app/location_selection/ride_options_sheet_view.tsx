@@ -128,7 +128,7 @@ export async function runRideOption(choice: RideOptionsResult, order: Fragment$C
         if (confirmed) void send(updates.cancelWithFee());
         return;
       }
-      const reason = await showModalSheet<string>(scope, { label: s.t('Cancel Reason ?', 'شاركنا سبب الالغاء !'), fullHeight: true }, (close) => (
+      const reason = await showModalSheet<string>(scope, { label: s.t('Cancel Reason ?', 'شاركنا سبب الالغاء !'), maxWidth: null }, (close) => (
         <CancelReasonSheetView onDone={close} />
       ));
       if (reason != null) await withOverlay(updates.cancelWithReason(reason));

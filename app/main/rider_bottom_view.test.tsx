@@ -47,6 +47,8 @@ function flakyFeed(): { client: ApolloClient; opened: () => number } {
 
 function show(state: MainBlocState, bloc: MainBloc, client: ApolloClient, profile = new RiderProfileCubit()) {
   const heights: number[] = [];
+  // The sheets read the state of the bloc, as the main screen hands it down.
+  bloc.emit(state);
   const view = render(
     <SContext.Provider value={S.forLanguage('en')}>
       <JWTCubitContext.Provider value={signedIn}>
@@ -79,13 +81,13 @@ describe('RiderBottomView', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(screen.getByRole('alert')).toHaveTextContent('reconnecting');
-    expect(screen.queryByRole('heading', { name: 'OrderLooking' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Ride Requested' })).toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(5000);
     });
     expect(feed.opened()).toBe(2);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'OrderLooking' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ride Requested' })).toBeInTheDocument();
     expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(true);
     view.unmount();
   });
@@ -93,7 +95,7 @@ describe('RiderBottomView', () => {
   it('one feed stays open from the search into the ride', async () => {
     let opened = 0;
     const client = new ApolloClient({
-      link: new ApolloLink(() => new Observable(() => void opened++)),
+      link: new ApolloLink((op) => new Observable(() => void (op.operationName === 'UpdatedOrder' && opened++))),
       cache: new InMemoryCache(),
     });
     const bloc = new RecordingBloc();
@@ -101,6 +103,7 @@ describe('RiderBottomView', () => {
     const { view } = show(looking, bloc, client);
     await act(async () => {});
     const ride = new OrderInProgress(Fragment$CurrentOrder.fromJson(orderJson({ status: 'DriverAccepted' })));
+    act(() => bloc.emit(ride));
     view.rerender(
       <SContext.Provider value={S.forLanguage('en')}>
       <JWTCubitContext.Provider value={signedIn}>
@@ -119,7 +122,7 @@ describe('RiderBottomView', () => {
       </SContext.Provider>,
     );
     await act(async () => {});
-    expect(await screen.findByRole('heading', { name: 'OrderInProgress' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Driver on his way' })).toBeInTheDocument();
     expect(opened).toBe(1);
     view.unmount();
   });

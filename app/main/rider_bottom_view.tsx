@@ -8,16 +8,8 @@ import { WelcomeCardView } from '../location_selection/welcome_card/welcome_card
 import { BlockedView } from '../widgets/blocked_view';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { CurrentLocationCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
-import {
-  OrderInProgress,
-  OrderInvoice,
-  OrderLooking,
-  OrderPreview,
-  OrderReview,
-  SelectingPoints,
-  StateWithActiveOrder,
-  type MainBlocState,
-} from './bloc/main_bloc_state';
+import { OrderPreview, SelectingPoints, StateWithActiveOrder, type MainBlocState } from './bloc/main_bloc_state';
+import { ActiveOrderSheet } from './active_order_sheets';
 import { mainGetX } from './map_providers/google_map_provider';
 import { useUpdatedOrderFeed } from './updated_order_feed';
 import { ResetState } from './bloc/main_bloc_event';
@@ -66,11 +58,7 @@ function ActiveOrderSlot({ state }: { state: StateWithActiveOrder }) {
       </TuxaSheetView>
     );
   }
-  if (state instanceof OrderReview) return <StateSheet name="OrderReview" />;
-  if (state instanceof OrderInvoice) return <StateSheet name="OrderInvoice" />;
-  if (state instanceof OrderInProgress) return <StateSheet name="OrderInProgress" />;
-  if (state instanceof OrderLooking) return <StateSheet name="OrderLooking" />;
-  return null;
+  return <ActiveOrderSheet state={state} />;
 }
 
 /** The bottom-sheet switch of the main screen; reports the sheet's height after each frame. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { showModalSheet as showSheetFrame } from '../../client_shared/components/modal_sheet';
 import { mountOverlay } from '../../client_shared/components/overlay_host';
 import type { Obs } from '../../client_shared/state/service_locator';
 import { GraphQLClientProvider, useGraphQLClientHolder } from '../graphql/client_context';
@@ -13,57 +14,48 @@ import './modal_host.css';
  */
 export interface ModalScope {
   readonly s: S;
-  readonly client: Obs<GraphQLClient> | null;
+  readonly client: Obs<GraphQLClient>;
 }
 
 export function useModalScope(): ModalScope {
-  const s = useS();
-  let client: Obs<GraphQLClient> | null = null;
-  try {
-    client = useGraphQLClientHolder();
-  } catch {
-    client = null; // views shown without a client (tests of plain sheets)
-  }
-  return { s, client };
+  return { s: useS(), client: useGraphQLClientHolder() };
 }
 
 function Scoped({ scope, children }: { scope: ModalScope; children: ReactNode }) {
-  const inner = <SContext.Provider value={scope.s}>{children}</SContext.Provider>;
-  return scope.client ? <GraphQLClientProvider holder={scope.client}>{inner}</GraphQLClientProvider> : inner;
+  return (
+    <GraphQLClientProvider holder={scope.client}>
+      <SContext.Provider value={scope.s}>{children}</SContext.Provider>
+    </GraphQLClientProvider>
+  );
 }
 
-/** Closes on Escape (the Android back button reaches the page as the same intent). */
-function useEscape(onEscape: () => void): void {
-  const latest = useRef(onEscape);
+/** Dialogs sit above the sheets' back handling (100). */
+const backPriority = 110;
+
+/** Closes on Escape and on the Android back button. */
+function useDismissKeys(onDismiss: () => void): void {
+  const latest = useRef(onDismiss);
   useEffect(() => {
-    latest.current = onEscape;
+    latest.current = onDismiss;
   });
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && latest.current();
+    const onBack = (ev: Event) => (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(backPriority, () => latest.current());
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onBack);
+    };
   }, []);
 }
 
-function Layer({ kind, label, maxWidth, fullHeight, onDismiss, children }: {
-  kind: 'sheet' | 'dialog';
-  label: string;
-  maxWidth: number | null;
-  fullHeight: boolean;
-  onDismiss: () => void;
-  children: ReactNode;
-}) {
-  useEscape(onDismiss);
+function DialogLayer({ label, onDismiss, children }: { label: string; onDismiss: () => void; children: ReactNode }) {
+  useDismissKeys(onDismiss);
   return (
-    <div className={`yarv-modal-layer yarv-modal-${kind}-layer`}>
-      <div aria-hidden="true" className="yarv-modal-backdrop" onClick={onDismiss} />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        className={`yarv-modal-${kind}` + (fullHeight ? ' full-height' : '')}
-        style={maxWidth ? { maxWidth } : undefined}
-      >
+    <div className="yarv-modal-dialog-layer">
+      <div aria-hidden="true" className="yarv-modal-dialog-backdrop" onClick={onDismiss} />
+      <div role="dialog" aria-modal="true" aria-label={label} className="yarv-modal-dialog">
         {children}
       </div>
     </div>
@@ -75,11 +67,18 @@ export interface ModalOptions {
   label: string;
   /** Widest the sheet may be; the screen's width when none. */
   maxWidth?: number | null;
-  /** The sheet may take the whole height, so the keyboard does not cover its field. */
-  fullHeight?: boolean;
 }
 
-function show<T>(kind: 'sheet' | 'dialog', scope: ModalScope, opts: ModalOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
+/**
+ * The component library's modal bottom sheet with the caller's language and client; resolves
+ * with the value it was closed with, or null when dismissed.
+ */
+export function showModalSheet<T>(scope: ModalScope, opts: ModalOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
+  return showSheetFrame<T>({ label: opts.label, maxWidth: opts.maxWidth ?? 100000 }, (close) => <Scoped scope={scope}>{render(close)}</Scoped>);
+}
+
+/** A centred dialog over every screen; as `showModalSheet`. */
+export function showModalDialog<T>(scope: ModalScope, opts: ModalOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
   return new Promise((resolve) => {
     let done = false;
     const close = (value: T | null) => {
@@ -90,25 +89,12 @@ function show<T>(kind: 'sheet' | 'dialog', scope: ModalScope, opts: ModalOptions
     };
     const handle = mountOverlay(
       <Scoped scope={scope}>
-        <Layer kind={kind} label={opts.label} maxWidth={opts.maxWidth ?? null} fullHeight={opts.fullHeight ?? false} onDismiss={() => close(null)}>
+        <DialogLayer label={opts.label} onDismiss={() => close(null)}>
           {render(close)}
-        </Layer>
+        </DialogLayer>
       </Scoped>,
     );
   });
-}
-
-/**
- * A modal bottom sheet; `render` gets the close action. Resolves with the value it was closed
- * with, or null after a tap outside or Escape.
- */
-export function showModalSheet<T>(scope: ModalScope, opts: ModalOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  return show('sheet', scope, opts, render);
-}
-
-/** A centred dialog; as `showModalSheet`. */
-export function showModalDialog<T>(scope: ModalScope, opts: ModalOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  return show('dialog', scope, opts, render);
 }
 
 export interface AlertAction<T> {

@@ -1,0 +1,216 @@
+// A ride followed from the search to the rating through each state's own sheet, against the
+// stand-in: cancels, stops, coupon, chat, call, share, SOS, the invoice and the rating.
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
+
+const here = { latitude: 34.897722, longitude: 35.895888 };
+type Lang = 'ar' | 'en';
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type TestWindow = { __yarvLauncher: { opened: string[] }; __yarvShare: { shared: string[] } };
+
+describe('live order sheets', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  /** Opens the main screen of the signed-in seed rider with the given live order. */
+  async function openWithOrder(lang: Lang, order: Json | null, heading: string) {
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    if (order) await env.standIn.control('setOrder', order);
+    const opened = await openApp(env.browser, env.standIn, '/', {
+      clock: true,
+      geolocation: here,
+      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
+      locale: lang === 'en' ? 'en-US' : 'ar-SY',
+    });
+    await opened.page.clock.runFor(6500);
+    await opened.page.getByRole('heading', { name: heading }).waitFor();
+    return opened;
+  }
+
+  const state = async () => (await env.standIn.control('state')) as Json;
+  const requestsOf = async (op: string) => ((await state()).requests as Json[]).filter((r) => r.operation === op);
+  const welcome = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).waitFor();
+  async function until<T>(page: Page, read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
+    for (let i = 0; i < 100; i++) {
+      const v = await read();
+      if (ok(v)) return v;
+      await page.waitForTimeout(100);
+    }
+    throw new Error('timed out waiting for ' + what);
+  }
+  const rideOptions = async (page: Page, lang: Lang, entry: string) => {
+    await page.getByRole('button', { name: t(lang, 'Ride Options', 'خيارات الرحلة') }).click();
+    await page.getByRole('dialog', { name: t(lang, 'Ride Options', 'خيارات الرحلة') }).getByRole('button', { name: entry }).click();
+  };
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: a search cancelled by hand, one older than 599 s at once, one on the page clock past 599 s`, async () => {
+      const { page, context, errors } = await openWithOrder(lang, { status: 'Requested' }, t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة'));
+      await page.getByRole('timer').filter({ hasText: /^09:\d\d$/ }).waitFor();
+      await screenshot(page, `live-searching-${lang}`);
+      await page.getByRole('button', { name: t(lang, 'Cancel Request', 'إلغاء الطلب') }).click();
+      await welcome(page, lang);
+      assert.equal((await requestsOf('CancelOrder')).length, 1);
+      await context.close();
+
+      const old = await openWithOrder(lang, { status: 'Requested', createdAgoSec: 700 }, 'SelectingPoints');
+      await welcome(old.page, lang);
+      assert.equal((await requestsOf('CancelOrder')).length, 2, 'the old search is cancelled as soon as the time is read');
+      await old.context.close();
+
+      const timed = await openWithOrder(lang, { status: 'Requested' }, t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة'));
+      const shown = (await timed.page.getByRole('timer').filter({ hasText: /^0\d:\d\d$/ }).textContent())!;
+      const left = Number(shown.slice(0, 2)) * 60 + Number(shown.slice(3));
+      await timed.page.clock.runFor((left - 2) * 1000);
+      await timed.page.getByRole('timer').filter({ hasText: /^00:0[1-3]$/ }).waitFor();
+      assert.equal((await requestsOf('CancelOrder')).length, 2, 'nothing is sent before the time is up');
+      await timed.page.clock.runFor(4000);
+      await welcome(timed.page, lang);
+      assert.equal((await requestsOf('CancelOrder')).length, 3);
+      assert.deepEqual([...errors, ...old.errors, ...timed.errors], []);
+      await timed.context.close();
+    });
+  }
+
+  it('en: the driver moves on the position feed; a driver message lights the dot and a tap opens the chat; the call is recorded', async () => {
+    const { page, context, errors } = await openWithOrder('en', { status: 'DriverAccepted' }, 'Driver on his way');
+    const driver = page.getByRole('img', { name: 'Driver', exact: true }).first();
+    await driver.waitFor();
+    const at = async () => `${await driver.getAttribute('data-lat')},${await driver.getAttribute('data-lng')}`;
+    const before = await at();
+    // Pushed over the socket: no poll (the page clock stands still).
+    await env.standIn.control('moveDriver', { steps: 2 });
+    await until(page, at, (p) => p !== before, 'the driver marker to move');
+
+    assert.equal(await page.getByTestId('badge-dot').count(), 0);
+    await env.standIn.control('driverMessage', { content: 'وصلت' });
+    await page.getByTestId('badge-dot').waitFor();
+    await screenshot(page, 'live-status-unread-en');
+
+    await page.getByRole('button', { name: 'Call the driver' }).click();
+    const calls = await until(page, () => page.evaluate(() => (window as unknown as TestWindow).__yarvLauncher.opened), (o) => o.length === 1, 'the call');
+    assert.match(calls[0], /^tel:\+\d+$/);
+
+    await page.getByRole('button', { name: 'Chat' }).click();
+    await page.waitForURL(/\/chat$/);
+    assert.equal((await requestsOf('UpdateLastSeenMessagesAt')).length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: a stop added while the trip runs, the new fare in the chip, the success banner', async () => {
+    const { page, context, errors } = await openWithOrder('ar', { status: 'Started', destinationArrivedTo: 0 }, 'ذاهب للوجهة');
+    await rideOptions(page, 'ar', 'أضف نقطة');
+    const dialog = page.getByRole('dialog', { name: 'أضف نقطة' });
+    await dialog.getByTestId('stops-fare').waitFor();
+    const before = await dialog.getByTestId('stops-fare').textContent();
+    // The pickup is reached: nothing goes before the destination; a new destination after it.
+    assert.equal(await dialog.getByRole('button', { name: 'إضافة نقطة بعد النقطة 1' }).count(), 0);
+    await dialog.getByRole('button', { name: 'إضافة وجهة جديدة' }).click();
+    await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+    await dialog.getByRole('button', { name: 'الانتهاء من التعديل' }).waitFor();
+    await until(page, () => dialog.getByTestId('stops-fare').textContent(), (v) => v !== before && v !== null, 'the new fare');
+    await screenshot(page, 'live-stops-ar');
+    await dialog.getByRole('button', { name: 'الانتهاء من التعديل' }).click();
+    await page.getByText('تمت إضافة النقطة بنجاح').waitFor();
+    const [update] = await requestsOf('updateOrder');
+    assert.deepEqual(Object.keys(update.variables.update).sort(), ['addresses', 'points']);
+    assert.equal(update.variables.update.points.length, 3);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: a coupon on the ride, then the coupon entry is gone', async () => {
+    const { page, context, errors } = await openWithOrder('en', { status: 'Arrived' }, 'Meet driver at pickup point');
+    await rideOptions(page, 'en', 'Coupon Code');
+    await page.getByRole('textbox', { name: 'Enter coupon code' }).fill('OFF10');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const [update] = await until(page, () => requestsOf('updateOrder'), (r) => r.length === 1, 'the coupon update');
+    assert.deepEqual(update.variables.update, { couponCode: 'OFF10' });
+    await page.getByRole('button', { name: 'Ride Options' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Ride Options' });
+    await sheet.getByRole('button', { name: 'Add Point' }).waitFor();
+    assert.equal(await sheet.getByRole('button', { name: 'Coupon Code' }).count(), 0, 'a discounted ride takes no second coupon');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: a cancel with a fee asks to confirm and sends no reason; one without a fee sends the chosen reason`, async () => {
+      const { page, context, errors } = await openWithOrder(lang, { status: 'DriverAccepted' }, t(lang, 'Driver on his way', 'السائق قادم إليك'));
+      await rideOptions(page, lang, t(lang, 'Cancel Ride', 'إلغاء الرحلة'));
+      const warning = page.getByRole('dialog', { name: t(lang, 'Warning', 'تحذير') });
+      await warning.getByText(t(lang, 'cancellation penalty of 2,000.', '2,000 الإلغاء')).waitFor();
+      await screenshot(page, `live-cancel-fee-${lang}`);
+      await warning.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
+      await welcome(page, lang);
+      const [withFee] = await requestsOf('updateOrder');
+      assert.deepEqual(Object.keys(withFee.variables.update).sort(), ['status', 'tipAmount', 'waitMinutes']);
+      await context.close();
+
+      const free = await openWithOrder(lang, { status: 'DriverAccepted', serviceId: '5' }, t(lang, 'Driver on his way', 'السائق قادم إليك'));
+      await rideOptions(free.page, lang, t(lang, 'Cancel Ride', 'إلغاء الرحلة'));
+      const sheet = free.page.getByRole('dialog', { name: t(lang, 'Cancel Reason ?', 'شاركنا سبب الالغاء !') });
+      await sheet.getByRole('button', { name: t(lang, 'Safety Concerns', 'قلق بشأن الأمان') }).click();
+      await screenshot(free.page, `live-cancel-reason-${lang}`);
+      await sheet.getByRole('button', { name: t(lang, 'done', 'تم') }).click();
+      await welcome(free.page, lang);
+      const reason = t(lang, 'Safety Concerns :\n I feel unsafe with the driver.', 'قلق بشأن الأمان :\n أشعر بعدم الأمان مع السائق');
+      const cancelled = ((await state()).orders as Json[]).find((o) => o.status === 'RiderCanceled' && o.serviceId === '5');
+      assert.equal(cancelled?.cancelReason, reason);
+      assert.deepEqual([...errors, ...free.errors], []);
+      await free.context.close();
+    });
+  }
+
+  it('ar: the trip shared in reading order and a distress signal sent from its dialog', async () => {
+    const { page, context, errors } = await openWithOrder('ar', { status: 'Started', addresses: ['البيت', 'الجامعة'] }, 'ذاهب للوجهة');
+    await page.getByRole('button', { name: 'سلامة الرحلة' }).click();
+    await page.getByRole('button', { name: 'مشاركة معلومات الرحلة' }).click();
+    const [text] = await until(page, () => page.evaluate(() => (window as unknown as TestWindow).__yarvShare.shared), (s) => s.length === 1, 'the shared text');
+    assert.match(text, /^في طريقي إلى الجامعة\. اسم السائق \S+ \S+ ورقم جواله \d+ بدآت الرحلة \d\d:\d\d [AP]M وستنتهي خلال \d+ دقيقة$/);
+
+    await page.getByRole('button', { name: 'سلامة الرحلة' }).click();
+    await page.getByRole('button', { name: 'خطر' }).click();
+    const distress = page.getByRole('dialog', { name: 'اشعار خطر' });
+    await screenshot(page, 'live-sos-ar');
+    await distress.getByRole('button', { name: 'خطير جداً' }).click();
+    await page.getByText('طلب نجدة').waitFor();
+    await distress.waitFor({ state: 'detached' });
+    assert.equal(((await state()).sosSignals as Json[]).length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the invoice with the wallet balance, then stars by pointer and a comment, then the welcome card`, async () => {
+      await env.standIn.control('setWallet', { balance: 123456 });
+      const { page, context, errors } = await openWithOrder(lang, { status: 'WaitingForPostPay' }, t(lang, 'Waiting for payment', 'بانتظار عملية الدفع'));
+      await page.getByTestId('wallet-balance').filter({ hasText: '123,456' }).waitFor();
+      await screenshot(page, `live-invoice-${lang}`);
+      await env.standIn.control('step');
+      await page.getByRole('heading', { name: t(lang, 'How was your ride?', 'كيف كانت رحلتك؟') }).waitFor();
+      const bar = page.getByRole('slider', { name: t(lang, 'Rating', 'التقييم') });
+      const box = (await bar.boundingBox())!;
+      // Four and a half stars from the start side (the right in Arabic).
+      const x = lang === 'en' ? box.x + box.width * 0.88 : box.x + box.width * 0.12;
+      await page.mouse.click(x, box.y + box.height / 2);
+      assert.equal(await bar.getAttribute('aria-valuenow'), '4.5');
+      const comment = page.getByRole('textbox', { name: t(lang, 'Add comment', 'اضافة تعليق') });
+      await comment.fill('سائق لطيف');
+      await screenshot(page, `live-rating-${lang}`);
+      await page.getByRole('button', { name: t(lang, 'Send Feedback', 'ارسال التعليق') }).click();
+      await welcome(page, lang);
+      const [review] = (await state()).reviews as Json[];
+      assert.equal(review.score, 90);
+      assert.equal(review.description, 'سائق لطيف');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
