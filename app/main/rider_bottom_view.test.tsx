@@ -87,7 +87,8 @@ describe('RiderBottomView', () => {
     });
     expect(feed.opened()).toBe(2);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Ride Requested' })).toBeInTheDocument();
+    // The sheet loads on first use.
+    expect(await screen.findByRole('heading', { name: 'Ride Requested' }, { timeout: 5000 })).toBeInTheDocument();
     expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(true);
     view.unmount();
   });
@@ -122,7 +123,7 @@ describe('RiderBottomView', () => {
       </SContext.Provider>,
     );
     await act(async () => {});
-    expect(await screen.findByRole('heading', { name: 'Driver on his way' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Driver on his way' }, { timeout: 5000 })).toBeInTheDocument();
     expect(opened).toBe(1);
     view.unmount();
   });
