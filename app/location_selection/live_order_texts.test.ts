@@ -22,7 +22,7 @@ const driver = { ...driverJson, firstName: 'Sami', lastName: 'Kassab', mobileNum
 
 describe('the shared trip text', () => {
   it.each([
-    ['two addresses, before the start', { addresses: ['Home', 'Uni'], points: orderJson().points.slice(0, 2), driver }, en,
+    ['two addresses, before the start', { addresses: ['Home', 'Uni'], points: (orderJson().points as unknown[]).slice(0, 2), driver }, en,
       "I am on my way to Uni from Home. My driver name is Sami Kassab, the mobile number is +963944555666. I expect the trip to take approximately 10 minutes once I get into the driver's car."],
     ['stops left out, after the start', { addresses: ['Home', 'Shop', 'Uni'], driver: null, startTimestamp: started, durationBest: 630 }, en,
       'I am on my way to Uni from Home. Trip has started on 14:05 PM and I expect the trip to take approximately 11 minutes'],
