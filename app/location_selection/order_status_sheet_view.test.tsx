@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { launcherPlatform, RecordingLauncher } from '../../client_shared/platform/launcher_platform';
+import { navigation } from '../../client_shared/state/service_locator';
+import { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
+import { CurrentOrderUpdated, DriverLocationUpdatedEvent } from '../main/bloc/main_bloc_event';
+import { OrderInProgress } from '../main/bloc/main_bloc_state';
+import { driverJson, orderJson } from '../main/bloc/test_fixtures/ride_fixtures';
+import { OrderStatusSheetView } from './order_status_sheet_view';
+import { cleanUpOverlays, fakeServer, renderSheet, type Answer } from './test_fixtures/live_order_harness';
+
+const ride = (over: Record<string, unknown> = {}) =>
+  new OrderInProgress(Fragment$CurrentOrder.fromJson(orderJson({ status: 'Started', driver: driverJson, destinationArrivedTo: 0, ...over })));
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
+const updated = { data: { updateOneOrder: orderJson({ status: 'Started', driver: driverJson }) } };
+
+function show(state = ride(), answers: Record<string, Answer> = {}) {
+  const server = fakeServer({ updateOrder: updated, SendSOS: { data: { sosSignal: { id: '1' } } }, UpdateLastSeenMessagesAt: { data: { updateLastSeenMessagesAt: true } }, ...answers });
+  const { bloc, view } = renderSheet(<OrderStatusSheetView />, { state, client: server.client });
+  return { server, bloc, view };
+}
+
+async function chooseOption(entry: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Ride Options' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Ride Options' });
+  fireEvent.click(within(sheet).getByRole('button', { name: entry }));
+  await settle();
+}
+
+describe('OrderStatusSheetView', () => {
+  afterEach(() => {
+    cleanUpOverlays();
+    launcherPlatform.use(null);
+  });
+
+  it('follows the driver, renews the feed only for another driver, and leaves a driverless order without feed or call', async () => {
+    const { server, bloc } = show(ride({ status: 'DriverAccepted' }));
+    await settle();
+    expect(server.of('DriverLocationUpdated').map((x) => x.variables)).toEqual([{ driverId: '3' }]);
+    server.push('DriverLocationUpdated', { driverLocationUpdated: { lat: 34.9, lng: 35.9 } });
+    expect(bloc.events.filter((e) => e instanceof DriverLocationUpdatedEvent)).toHaveLength(1);
+    act(() => bloc.emit(ride({ status: 'Arrived' })));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Meet driver at pickup point' })).toBeInTheDocument();
+    expect(server.of('DriverLocationUpdated')).toHaveLength(1);
+    act(() => bloc.emit(ride({ driver: { ...driverJson, id: '9' } })));
+    await settle();
+    expect(server.of('DriverLocationUpdated').map((x) => x.variables)).toEqual([{ driverId: '3' }, { driverId: '9' }]);
+    act(() => bloc.emit(ride({ driver: null })));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Call the driver' })).toBeNull();
+    expect(server.of('DriverLocationUpdated')).toHaveLength(2);
+  });
+
+  it('calls "tel:+" and the digits, and tells when the device cannot', async () => {
+    const launcher = new RecordingLauncher();
+    launcherPlatform.use(launcher);
+    show(ride({ driver: { ...driverJson, mobileNumber: '+963 944-555 666' } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Call the driver' }));
+    await settle();
+    expect(launcher.opened).toEqual(['tel:+963944555666']);
+    expect(screen.queryByText('Command is not supported')).toBeNull();
+    launcher.refuse = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Call the driver' }));
+    await settle();
+    expect(screen.getByText('Command is not supported')).toBeInTheDocument();
+    expect(launcher.opened).toHaveLength(2);
+  });
+
+  it.each([
+    ['no discount yet', 12000, true],
+    ['a discounted ride', 10800, false],
+  ])('offers the coupon entry only before a discount: %s', async (_label, costAfterCoupon, offered) => {
+    show(ride({ costAfterCoupon }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ride Options' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Ride Options' });
+    const names = within(sheet)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(names).toEqual(['', 'Add Point', ...(offered ? ['Coupon Code'] : []), 'Cancel Ride']);
+  });
+
+  it('opens no stops dialog before the driver has reached any point', async () => {
+    const { server } = show(ride({ destinationArrivedTo: null }));
+    await chooseOption('Add Point');
+    expect(screen.queryByRole('dialog', { name: 'Add Point' })).toBeNull();
+    expect(server.of('updateOrder')).toHaveLength(0);
+  });
+
+  it('warns of a fee and sends the cancel only on Confirm, without a reason', async () => {
+    const { server, bloc } = show(ride({ service: { ...orderJson().service as object, cancellationTotalFee: 2500 } }));
+    await chooseOption('Cancel Ride');
+    const warning = screen.getByRole('dialog', { name: 'Warning' });
+    expect(warning).toHaveTextContent('cancellation penalty of 2,500. Do you confirm?');
+    fireEvent.click(within(warning).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(server.of('updateOrder')).toHaveLength(0);
+    await chooseOption('Cancel Ride');
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Warning' })).getByRole('button', { name: 'Confirm' }));
+    await settle();
+    expect(server.of('updateOrder').map((x) => x.variables)).toEqual([{ id: '7', update: { status: 'RiderCanceled', tipAmount: 0, waitMinutes: 0 } }]);
+    expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(true);
+    expect(screen.queryByRole('dialog', { name: 'Cancel Reason ?' })).toBeNull();
+  });
+
+  it('asks for a reason when there is no fee, and a refused cancel shows the message with the overlay gone', async () => {
+    const { server, bloc } = show(ride(), { updateOrder: { errors: [{ message: 'Order is not active' }] } });
+    await chooseOption('Cancel Ride');
+    const sheet = screen.getByRole('dialog', { name: 'Cancel Reason ?' });
+    const done = within(sheet).getByRole('button', { name: 'done' });
+    expect(done).toBeDisabled();
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '   ' } });
+    expect(done).toBeDisabled();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Changed Plans' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Found an Alternative' }));
+    expect(within(sheet).getByRole('textbox')).toHaveValue('Found an Alternative :\n I decided to use a different mode of transportation.');
+    expect(within(sheet).getByRole('button', { name: 'Found an Alternative' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('button', { name: 'Changed Plans' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(done);
+    await settle();
+    expect(server.of('updateOrder')[0].variables.update).toEqual({
+      status: 'RiderCanceled',
+      reason: 'Found an Alternative :\n I decided to use a different mode of transportation.',
+      waitMinutes: 0,
+      tipAmount: 0,
+    });
+    expect(screen.getByText('Order is not active')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(false);
+  });
+
+  it('sends a coupon as the only change, without waiting', async () => {
+    const { server } = show();
+    await chooseOption('Coupon Code');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Enter coupon code' }), { target: { value: 'HALF' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    expect(server.of('updateOrder').map((x) => x.variables)).toEqual([{ id: '7', update: { couponCode: 'HALF' } }]);
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+  });
+
+  it('shares the trip, and sends distress signals from a dialog that stays open until one went through', async () => {
+    const answers: Answer[] = [{ errors: [{ message: 'Network down' }] }, { data: { sosSignal: { id: '5' } } }];
+    const server = fakeServer({ SendSOS: () => answers.shift()! });
+    renderSheet(<OrderStatusSheetView />, { state: ride(), client: server.client });
+    fireEvent.click(screen.getByRole('button', { name: 'Ride Safety' }));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Ride Safety' })).getByRole('button', { name: 'SOS' }));
+    await settle();
+    expect(screen.queryByRole('dialog', { name: 'Ride Safety' })).toBeNull();
+    const distress = screen.getByRole('dialog', { name: 'Distress Signal' });
+    fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
+    await settle();
+    expect(screen.getByText('Network down')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Distress Signal' })).toBeInTheDocument();
+    fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
+    await settle();
+    expect(server.of('SendSOS').map((x) => x.variables)).toEqual([{ orderId: '7' }, { orderId: '7' }]);
+    expect(screen.queryByRole('dialog', { name: 'Distress Signal' })).toBeNull();
+  });
+
+  it('lights the chat dot for a new message once, and opens the chat only after the last look was recorded', async () => {
+    const opened: string[] = [];
+    navigation.bind({ toNamed: (r) => opened.push(r), back: () => {}, arguments: null });
+    const answers: Answer[] = [{ fail: 'Failed to fetch' }, { data: { updateLastSeenMessagesAt: true } }];
+    const server = fakeServer({ UpdateLastSeenMessagesAt: () => answers.shift()! });
+    renderSheet(<OrderStatusSheetView />, { state: ride(), client: server.client });
+    await settle();
+    expect(screen.queryByTestId('badge-dot')).toBeNull();
+    const message = { id: '11', content: 'وصلت', sentByDriver: true, sentAt: 1_700_000_100_000 };
+    server.push('NewMessageReceived', { newMessageReceived: message });
+    server.push('NewMessageReceived', { newMessageReceived: message });
+    expect(screen.getByTestId('badge-dot')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Chat' }));
+    await settle();
+    expect(screen.queryByTestId('badge-dot')).toBeNull();
+    expect(document.querySelector('.yarv-snack-bar')).not.toBeNull();
+    expect(opened).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Chat' }));
+    await settle();
+    expect(server.of('UpdateLastSeenMessagesAt').map((x) => x.variables)).toEqual([{ requestId: '7' }, { requestId: '7' }]);
+    expect(opened).toEqual(['chat']);
+    navigation.bind(null);
+  });
+});
