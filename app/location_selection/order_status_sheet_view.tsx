@@ -14,7 +14,7 @@ import { useHolderState } from '../../client_shared/state/hooks';
 import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
 import { useGraphQLMutation, useGraphQLSubscription } from '../graphql/operation_views';
 import { useS, type S } from '../l10n/s';
-import { CurrentLocationCubitContext, MainBlocContext } from '../main/app_holders';
+import { CurrentLocationCubitContext, JWTCubitContext, MainBlocContext } from '../main/app_holders';
 import { CurrentOrderUpdated, DriverLocationUpdatedEvent } from '../main/bloc/main_bloc_event';
 import { OrderInProgress } from '../main/bloc/main_bloc_state';
 import {
@@ -109,7 +109,9 @@ export function OrderStatusSheetView() {
       onError: (e) => showOperationErrorMessage(s, e),
     }),
   );
-  const order = state instanceof OrderInProgress ? state.order : null;
+  // Signed out, the ride state is being reset: no feed may open on the guest's client.
+  const signedIn = useHolderState(JWTCubitContext.use()) !== null;
+  const order = state instanceof OrderInProgress && signedIn ? state.order : null;
   const driver = order?.driver ?? null;
   const call = useCallback(() => {
     const link = driverCallLink(driver?.mobileNumber);

@@ -11,7 +11,8 @@ import { clearSnackBars } from '../../../client_shared/components/snack_bar';
 import { Obs } from '../../../client_shared/state/service_locator';
 import { GraphQLClientProvider } from '../../graphql/client_context';
 import { S, SContext } from '../../l10n/s';
-import { CurrentLocationCubitContext, MainBlocContext } from '../../main/app_holders';
+import { CurrentLocationCubitContext, JWTCubitContext, MainBlocContext } from '../../main/app_holders';
+import { JWTCubit } from '../../main/bloc/jwt_cubit';
 import { CurrentLocationCubit } from '../../main/bloc/current_location_cubit';
 import { MainBloc } from '../../main/bloc/main_bloc';
 import type { MainBlocEvent } from '../../main/bloc/main_bloc_event';
@@ -88,16 +89,20 @@ export function fakeServer(answers: Record<string, Answer | ((variables: Json) =
 export function renderSheet(node: ReactNode, opts: { state: MainBlocState; client: ApolloClient; lang?: 'en' | 'ar' }) {
   const bloc = new RecordingBloc();
   bloc.emit(opts.state);
+  const jwt = new JWTCubit();
+  jwt.emit('token');
   const view = render(
     <SContext.Provider value={S.forLanguage(opts.lang ?? 'en')}>
       <GraphQLClientProvider holder={new Obs(opts.client)}>
-        <MainBlocContext.Provider value={bloc}>
-          <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>{node}</CurrentLocationCubitContext.Provider>
-        </MainBlocContext.Provider>
+        <JWTCubitContext.Provider value={jwt}>
+          <MainBlocContext.Provider value={bloc}>
+            <CurrentLocationCubitContext.Provider value={new CurrentLocationCubit()}>{node}</CurrentLocationCubitContext.Provider>
+          </MainBlocContext.Provider>
+        </JWTCubitContext.Provider>
       </GraphQLClientProvider>
     </SContext.Provider>,
   );
-  return { bloc, view };
+  return { bloc, jwt, view };
 }
 
 /** Between cases: no overlay, snack bar or loading layer left over. */
