@@ -49,31 +49,36 @@ describe('live order sheets', () => {
   };
 
   for (const lang of ['ar', 'en'] as const) {
-    it(`${lang}: a search cancelled by hand, one older than 599 s at once, one on the page clock past 599 s`, async () => {
-      const { page, context, errors } = await openWithOrder(lang, { status: 'Requested' }, t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة'));
-      await page.getByRole('timer').filter({ hasText: /^09:\d\d$/ }).waitFor();
-      await screenshot(page, `live-searching-${lang}`);
-      await page.getByRole('button', { name: t(lang, 'Cancel Request', 'إلغاء الطلب') }).click();
-      await welcome(page, lang);
-      assert.equal((await requestsOf('CancelOrder')).length, 1);
-      await context.close();
+    it(`${lang}: a search cancelled by hand, one older than 599 s at once, one on the page clock past 599 s`, async (ctx) => {
+      const cancels = () => requestsOf('CancelOrder').then((r) => r.length);
+      const looking = t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة');
+      const first = await openWithOrder(lang, { status: 'Requested' }, looking);
+      ctx.after(() => first.context.close());
+      await first.page.getByRole('timer').filter({ hasText: /^09:\d\d$/ }).waitFor();
+      await screenshot(first.page, `live-searching-${lang}`);
+      await first.page.getByRole('button', { name: t(lang, 'Cancel Request', 'إلغاء الطلب') }).click();
+      await until(first.page, cancels, (n) => n >= 1, 'the cancel');
+      await welcome(first.page, lang);
+      assert.equal(await cancels(), 1);
+      await first.context.close();
 
       const old = await openWithOrder(lang, { status: 'Requested', createdAgoSec: 700 }, 'SelectingPoints');
+      ctx.after(() => old.context.close());
+      await until(old.page, cancels, (n) => n >= 2, 'the automatic cancel of the old search');
       await welcome(old.page, lang);
-      assert.equal((await requestsOf('CancelOrder')).length, 2, 'the old search is cancelled as soon as the time is read');
       await old.context.close();
 
-      const timed = await openWithOrder(lang, { status: 'Requested' }, t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة'));
+      const timed = await openWithOrder(lang, { status: 'Requested' }, looking);
+      ctx.after(() => timed.context.close());
       const shown = (await timed.page.getByRole('timer').filter({ hasText: /^0\d:\d\d$/ }).textContent())!;
       const left = Number(shown.slice(0, 2)) * 60 + Number(shown.slice(3));
       await timed.page.clock.runFor((left - 2) * 1000);
       await timed.page.getByRole('timer').filter({ hasText: /^00:0[1-3]$/ }).waitFor();
-      assert.equal((await requestsOf('CancelOrder')).length, 2, 'nothing is sent before the time is up');
+      assert.equal(await cancels(), 2, 'nothing is sent before the time is up');
       await timed.page.clock.runFor(4000);
+      await until(timed.page, cancels, (n) => n >= 3, 'the cancel at the end of the countdown');
       await welcome(timed.page, lang);
-      assert.equal((await requestsOf('CancelOrder')).length, 3);
-      assert.deepEqual([...errors, ...old.errors, ...timed.errors], []);
-      await timed.context.close();
+      assert.deepEqual([...first.errors, ...old.errors, ...timed.errors], []);
     });
   }
 
