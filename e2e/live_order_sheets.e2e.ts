@@ -111,7 +111,7 @@ describe('live order sheets', () => {
   it('ar: a stop added while the trip runs, the new fare in the chip, the success banner', async () => {
     const { page, context, errors } = await openWithOrder('ar', { status: 'Started', destinationArrivedTo: 0 }, 'ذاهب للوجهة');
     await rideOptions(page, 'ar', 'أضف نقطة');
-    const dialog = page.getByRole('dialog', { name: 'أضف نقطة' });
+    const dialog = page.getByRole('alertdialog', { name: 'أضف نقطة' });
     await dialog.getByTestId('stops-fare').waitFor();
     const before = await dialog.getByTestId('stops-fare').textContent();
     // The pickup is reached: nothing goes before the destination; a new destination after it.
@@ -149,7 +149,7 @@ describe('live order sheets', () => {
     it(`${lang}: a cancel with a fee asks to confirm and sends no reason; one without a fee sends the chosen reason`, async () => {
       const { page, context, errors } = await openWithOrder(lang, { status: 'DriverAccepted' }, t(lang, 'Driver on his way', 'السائق قادم إليك'));
       await rideOptions(page, lang, t(lang, 'Cancel Ride', 'إلغاء الرحلة'));
-      const warning = page.getByRole('dialog', { name: t(lang, 'Warning', 'تحذير') });
+      const warning = page.getByRole('alertdialog', { name: t(lang, 'Warning', 'تحذير') });
       await warning.getByText(t(lang, 'cancellation penalty of 2,000.', '2,000 الإلغاء')).waitFor();
       await screenshot(page, `live-cancel-fee-${lang}`);
       await warning.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
@@ -158,7 +158,7 @@ describe('live order sheets', () => {
       assert.deepEqual(Object.keys(withFee.variables.update).sort(), ['status', 'tipAmount', 'waitMinutes']);
       await context.close();
 
-      const free = await openWithOrder(lang, { status: 'DriverAccepted', serviceId: '5' }, t(lang, 'Driver on his way', 'السائق قادم إليك'));
+      const free = await openWithOrder(lang, { status: 'DriverAccepted', serviceId: '6' }, t(lang, 'Driver on his way', 'السائق قادم إليك'));
       await rideOptions(free.page, lang, t(lang, 'Cancel Ride', 'إلغاء الرحلة'));
       const sheet = free.page.getByRole('dialog', { name: t(lang, 'Cancel Reason ?', 'شاركنا سبب الالغاء !') });
       await sheet.getByRole('button', { name: t(lang, 'Safety Concerns', 'قلق بشأن الأمان') }).click();
@@ -166,7 +166,7 @@ describe('live order sheets', () => {
       await sheet.getByRole('button', { name: t(lang, 'done', 'تم') }).click();
       await welcome(free.page, lang);
       const reason = t(lang, 'Safety Concerns :\n I feel unsafe with the driver.', 'قلق بشأن الأمان :\n أشعر بعدم الأمان مع السائق');
-      const cancelled = ((await state()).orders as Json[]).find((o) => o.status === 'RiderCanceled' && o.serviceId === '5');
+      const cancelled = ((await state()).orders as Json[]).find((o) => o.status === 'RiderCanceled' && o.serviceId === '6');
       assert.equal(cancelled?.cancelReason, reason);
       assert.deepEqual([...errors, ...free.errors], []);
       await free.context.close();
@@ -182,7 +182,7 @@ describe('live order sheets', () => {
 
     await page.getByRole('button', { name: 'سلامة الرحلة' }).click();
     await page.getByRole('button', { name: 'خطر' }).click();
-    const distress = page.getByRole('dialog', { name: 'اشعار خطر' });
+    const distress = page.getByRole('alertdialog', { name: 'اشعار خطر' });
     await screenshot(page, 'live-sos-ar');
     await distress.getByRole('button', { name: 'خطير جداً' }).click();
     await page.getByText('طلب نجدة').waitFor();

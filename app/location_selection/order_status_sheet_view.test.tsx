@@ -82,20 +82,20 @@ describe('OrderStatusSheetView', () => {
   it('opens no stops dialog before the driver has reached any point', async () => {
     const { server } = show(ride({ destinationArrivedTo: null }));
     await chooseOption('Add Point');
-    expect(screen.queryByRole('dialog', { name: 'Add Point' })).toBeNull();
+    expect(screen.queryByRole('alertdialog', { name: 'Add Point' })).toBeNull();
     expect(server.of('updateOrder')).toHaveLength(0);
   });
 
   it('warns of a fee and sends the cancel only on Confirm, without a reason', async () => {
     const { server, bloc } = show(ride({ service: { ...orderJson().service as object, cancellationTotalFee: 2500 } }));
     await chooseOption('Cancel Ride');
-    const warning = screen.getByRole('dialog', { name: 'Warning' });
+    const warning = screen.getByRole('alertdialog', { name: 'Warning' });
     expect(warning).toHaveTextContent('cancellation penalty of 2,500. Do you confirm?');
     fireEvent.click(within(warning).getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(server.of('updateOrder')).toHaveLength(0);
     await chooseOption('Cancel Ride');
-    fireEvent.click(within(screen.getByRole('dialog', { name: 'Warning' })).getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(within(screen.getByRole('alertdialog', { name: 'Warning' })).getByRole('button', { name: 'Confirm' }));
     await settle();
     expect(server.of('updateOrder').map((x) => x.variables)).toEqual([{ id: '7', update: { status: 'RiderCanceled', tipAmount: 0, waitMinutes: 0 } }]);
     expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(true);
@@ -146,15 +146,15 @@ describe('OrderStatusSheetView', () => {
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Ride Safety' })).getByRole('button', { name: 'SOS' }));
     await settle();
     expect(screen.queryByRole('dialog', { name: 'Ride Safety' })).toBeNull();
-    const distress = screen.getByRole('dialog', { name: 'Distress Signal' });
+    const distress = screen.getByRole('alertdialog', { name: 'Distress Signal' });
     fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
     await settle();
     expect(screen.getByText('Network down')).toBeInTheDocument();
-    expect(screen.getByRole('dialog', { name: 'Distress Signal' })).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog', { name: 'Distress Signal' })).toBeInTheDocument();
     fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
     await settle();
     expect(server.of('SendSOS').map((x) => x.variables)).toEqual([{ orderId: '7' }, { orderId: '7' }]);
-    expect(screen.queryByRole('dialog', { name: 'Distress Signal' })).toBeNull();
+    expect(screen.queryByRole('alertdialog', { name: 'Distress Signal' })).toBeNull();
   });
 
   it('lights the chat dot for a new message once, and opens the chat only after the last look was recorded', async () => {

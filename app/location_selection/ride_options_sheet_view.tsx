@@ -94,7 +94,7 @@ export async function runRideOption(choice: RideOptionsResult, order: Fragment$C
     case RideOptionsResult.addedPoints: {
       if (order.destinationArrivedTo == null) return;
       const arrived = order.destinationArrivedTo;
-      const route = await showModalDialog<FullLocation[]>(scope, { label: s.t('Add Point', 'أضف نقطة') }, (close) => (
+      const route = await showModalDialog<FullLocation[]>(scope, { label: s.t('Add Point', 'أضف نقطة'), inset: { inline: '2.3vw', block: 0 }, style: { padding: 0, borderRadius: 16, maxInlineSize: 'none' } }, (close) => (
         <AddPointDialog
           points={order.points}
           addresses={order.addresses}

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showModalSheet as showSheetFrame } from '../../client_shared/components/modal_sheet';
-import { mountOverlay } from '../../client_shared/components/overlay_host';
+import { showAppDialog, type AppDialogOptions } from '../../client_shared/components/app_dialog';
 import type { Obs } from '../../client_shared/state/service_locator';
 import { GraphQLClientProvider, useGraphQLClientHolder } from '../graphql/client_context';
 import type { GraphQLClient } from '../graphql/operations';
@@ -9,8 +9,8 @@ import './modal_host.css';
 
 /**
  * What a modal opened from a view keeps of that view: the language and the GraphQL client.
- * Modals live in the app-level overlay host, above every screen, not inside the calling view,
- * so they outlive it (the distress dialog stays after the safety sheet has closed).
+ * Sheets and dialogs live in the app-level overlay host, above every screen, not inside the
+ * calling view, so they outlive it (the distress dialog stays after the safety sheet closed).
  */
 export interface ModalScope {
   readonly s: S;
@@ -29,39 +29,6 @@ function Scoped({ scope, children }: { scope: ModalScope; children: ReactNode })
   );
 }
 
-/** Dialogs sit above the sheets' back handling (100). */
-const backPriority = 110;
-
-/** Closes on Escape and on the Android back button. */
-function useDismissKeys(onDismiss: () => void): void {
-  const latest = useRef(onDismiss);
-  useEffect(() => {
-    latest.current = onDismiss;
-  });
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && latest.current();
-    const onBack = (ev: Event) => (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(backPriority, () => latest.current());
-    document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, []);
-}
-
-function DialogLayer({ label, onDismiss, children }: { label: string; onDismiss: () => void; children: ReactNode }) {
-  useDismissKeys(onDismiss);
-  return (
-    <div className="yarv-modal-dialog-layer">
-      <div aria-hidden="true" className="yarv-modal-dialog-backdrop" onClick={onDismiss} />
-      <div role="dialog" aria-modal="true" aria-label={label} className="yarv-modal-dialog">
-        {children}
-      </div>
-    </div>
-  );
-}
-
 export interface ModalOptions {
   /** Accessible name. */
   label: string;
@@ -77,24 +44,9 @@ export function showModalSheet<T>(scope: ModalScope, opts: ModalOptions, render:
   return showSheetFrame<T>({ label: opts.label, maxWidth: opts.maxWidth ?? 100000 }, (close) => <Scoped scope={scope}>{render(close)}</Scoped>);
 }
 
-/** A centred dialog over every screen; as `showModalSheet`. */
-export function showModalDialog<T>(scope: ModalScope, opts: ModalOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  return new Promise((resolve) => {
-    let done = false;
-    const close = (value: T | null) => {
-      if (done) return;
-      done = true;
-      handle.remove();
-      resolve(value);
-    };
-    const handle = mountOverlay(
-      <Scoped scope={scope}>
-        <DialogLayer label={opts.label} onDismiss={() => close(null)}>
-          {render(close)}
-        </DialogLayer>
-      </Scoped>,
-    );
-  });
+/** A centred dialog of the component library with the caller's language and client. */
+export function showModalDialog<T>(scope: ModalScope, opts: AppDialogOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
+  return showAppDialog<T>(opts, (close) => <Scoped scope={scope}>{render(close)}</Scoped>);
 }
 
 export interface AlertAction<T> {
