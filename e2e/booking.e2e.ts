@@ -69,7 +69,7 @@ describe('fares and booking', () => {
       await screenshot(page, `booking-services-${lang}`);
 
       await bookNow(page, lang).click();
-      await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
+      await page.getByRole('heading', { name: t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة') }).waitFor();
       const [created] = (await requestsOf('CreateOrder'));
       assert.equal(created.variables.input.serviceId, 1);
       assert.equal(created.variables.input.intervalMinutes, 0);
@@ -149,7 +149,7 @@ describe('fares and booking', () => {
     await page.getByRole('tab', { name: 'رحلات' }).click();
     await row(page, 'اقتصادي').click();
     await bookNow(page, 'en').click();
-    await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
+    await page.getByRole('heading', { name: 'Ride Requested' }).waitFor();
     assert.deepEqual((await requestsOf('CreateOrder'))[0].variables.input.optionIds, ['1']);
     assert.deepEqual(errors, []);
     await context.close();
@@ -191,7 +191,7 @@ describe('fares and booking', () => {
       assert.deepEqual(await page.getByRole('combobox').locator('option').allTextContents(), [t(lang, 'now', 'الآن')]);
       await screenshot(page, `booking-driver-picked-${lang}`);
       await bookNow(page, lang).click();
-      await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
+      await page.getByRole('heading', { name: t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة') }).waitFor();
       const created = (await requestsOf('CreateOrder'))[0];
       assert.equal(created.variables.input.driverId, 13);
       // Priced as the row showed it.
@@ -297,7 +297,7 @@ describe('fares and booking', () => {
     await bookNow(page, 'ar').click();
     const dialog = page.getByRole('alertdialog', { name: 'السماح بالتنبيهات،' });
     await dialog.waitFor();
-    await page.getByRole('heading', { name: 'OrderLooking' }).waitFor();
+    await page.getByRole('heading', { name: 'تم ارسال طلب الرحلة' }).waitFor();
     await screenshot(page, 'booking-permission-ar');
     await dialog.getByRole('button', { name: 'موافق' }).click();
     await dialog.waitFor({ state: 'detached' });
