@@ -9,6 +9,8 @@ const here = { latitude: 34.897722, longitude: 35.895888 };
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** The welcome card's headline: the screen is picking points. */
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
 type TestWindow = { __yarvLauncher: { opened: string[] }; __yarvShare: { shared: string[] } };
 
 describe('live order sheets', () => {
@@ -18,7 +20,7 @@ describe('live order sheets', () => {
   });
 
   /** Opens the main screen of the signed-in seed rider with the given live order. */
-  async function openWithOrder(lang: Lang, order: Json | null, heading: string) {
+  async function openWithOrder(lang: Lang, order: Json | null, heading: string | RegExp) {
     const { token } = (await env.standIn.control('signIn')) as { token: string };
     if (order) await env.standIn.control('setOrder', order);
     const opened = await openApp(env.browser, env.standIn, '/', {
@@ -34,7 +36,10 @@ describe('live order sheets', () => {
 
   const state = async () => (await env.standIn.control('state')) as Json;
   const requestsOf = async (op: string) => ((await state()).requests as Json[]).filter((r) => r.operation === op);
-  const welcome = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).waitFor();
+  const welcome = async (page: Page, lang: Lang) => {
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+    await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).waitFor();
+  };
   async function until<T>(page: Page, read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
     for (let i = 0; i < 100; i++) {
       const v = await read();
@@ -62,7 +67,7 @@ describe('live order sheets', () => {
       assert.equal(await cancels(), 1);
       await first.context.close();
 
-      const old = await openWithOrder(lang, { status: 'Requested', createdAgoSec: 700 }, 'SelectingPoints');
+      const old = await openWithOrder(lang, { status: 'Requested', createdAgoSec: 700 }, welcomeHeading);
       ctx.after(() => old.context.close());
       await until(old.page, cancels, (n) => n >= 2, 'the automatic cancel of the old search');
       await welcome(old.page, lang);

@@ -23,15 +23,6 @@ export interface RiderBottomViewProps {
   onHeightChanged: (height: number) => void;
 }
 
-/** A plain sheet with the name of its state, until the state's own sheet is built. */
-function StateSheet({ name }: { name: string }) {
-  return (
-    <TuxaSheetView>
-      <h2 style={{ margin: 0, textAlign: 'center' }}>{name}</h2>
-    </TuxaSheetView>
-  );
-}
-
 /**
  * The sheet of `SelectingPoints`: rebuilt on the poller's "welcomeView" and when the place
  * first becomes known. `onSizeChanged` measures the sheet at once; the welcome card calls it
