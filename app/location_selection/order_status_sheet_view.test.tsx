@@ -6,11 +6,10 @@ import { CurrentOrderUpdated, DriverLocationUpdatedEvent } from '../main/bloc/ma
 import { OrderInProgress } from '../main/bloc/main_bloc_state';
 import { driverJson, orderJson } from '../main/bloc/test_fixtures/ride_fixtures';
 import { OrderStatusSheetView } from './order_status_sheet_view';
-import { cleanUpOverlays, fakeServer, renderSheet, type Answer } from './test_fixtures/live_order_harness';
+import { cleanUpOverlays, fakeServer, renderSheet, settle, type Answer } from './test_fixtures/live_order_harness';
 
 const ride = (over: Record<string, unknown> = {}) =>
   new OrderInProgress(Fragment$CurrentOrder.fromJson(orderJson({ status: 'Started', driver: driverJson, destinationArrivedTo: 0, ...over })));
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
 const updated = { data: { updateOneOrder: orderJson({ status: 'Started', driver: driverJson }) } };
 
 function show(state = ride(), answers: Record<string, Answer> = {}) {
@@ -26,7 +25,8 @@ async function chooseOption(entry: string) {
   await settle();
 }
 
-describe('OrderStatusSheetView', () => {
+// A loaded machine runs these slowly; they wait on answers, not on fixed times.
+describe('OrderStatusSheetView', { timeout: 15000 }, () => {
   afterEach(() => {
     cleanUpOverlays();
     launcherPlatform.use(null);

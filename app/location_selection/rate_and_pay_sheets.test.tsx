@@ -5,9 +5,8 @@ import { OrderInvoice, OrderReview, SelectingPoints } from '../main/bloc/main_bl
 import { orderJson } from '../main/bloc/test_fixtures/ride_fixtures';
 import { PayForRideSheetView } from './pay_for_ride_sheet_view';
 import { RateRideSheetView } from './rate_ride_sheet_view';
-import { cleanUpOverlays, fakeServer, renderSheet, type Answer } from './test_fixtures/live_order_harness';
+import { cleanUpOverlays, fakeServer, renderSheet, settle, type Answer } from './test_fixtures/live_order_harness';
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
 const review = () => new OrderReview(Fragment$CurrentOrder.fromJson(orderJson({ status: 'WaitingForReview' })));
 const parameters = {
   data: {
@@ -32,7 +31,7 @@ function stars(halves: number) {
   for (let i = 0; i < halves; i++) fireEvent.keyDown(bar, { key: 'ArrowRight' });
 }
 
-describe('RateRideSheetView', () => {
+describe('RateRideSheetView', { timeout: 15000 }, () => {
   afterEach(cleanUpOverlays);
 
   it('shows nothing to send before a star is touched; sends 4.5 stars as 90 with the marks in order and the comment', async () => {
@@ -78,7 +77,7 @@ describe('RateRideSheetView', () => {
   });
 });
 
-describe('PayForRideSheetView', () => {
+describe('PayForRideSheetView', { timeout: 15000 }, () => {
   afterEach(cleanUpOverlays);
   const wallets = (list: unknown[]): Answer => ({ data: { paymentGateways: [], riderWallets: list } });
 

@@ -45,8 +45,16 @@ export interface Sent {
   variables: Json;
 }
 
+let latest: { settle(): Promise<void> } | null = null;
+
+/** Waits until the latest fake server has answered everything and the views took it in. */
+export function settle(): Promise<void> {
+  return latest ? latest.settle() : act(async () => void (await new Promise((r) => setTimeout(r, 25))));
+}
+
 export function fakeServer(answers: Record<string, Answer | ((variables: Json) => Answer)> = {}) {
   const sent: Sent[] = [];
+  let inFlight = 0;
   const subscribers = new Map<string, [Subscriber<unknown>, DocumentNode, Json][]>();
   const link = new ApolloLink(
     (op) =>
@@ -60,7 +68,9 @@ export function fakeServer(answers: Record<string, Answer | ((variables: Json) =
         }
         const a = answers[name];
         const answer = typeof a === 'function' ? a(op.variables as Json) : a;
+        inFlight++;
         setTimeout(() => {
+          inFlight--;
           if (!answer) o.error(new Error('no answer for ' + name));
           else if ('fail' in answer) o.error(new Error(answer.fail));
           else if ('errors' in answer) {
@@ -74,9 +84,17 @@ export function fakeServer(answers: Record<string, Answer | ((variables: Json) =
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache() });
-  return {
+  const server = {
     client,
     sent,
+    /** Waits until every request has its answer and the views have taken it in. */
+    settle: () =>
+      act(async () => {
+        const until = Date.now() + 4000;
+        do await new Promise((r) => setTimeout(r, 25));
+        while (inFlight > 0 && Date.now() < until);
+        await new Promise((r) => setTimeout(r, 25));
+      }),
     of: (operation: string) => sent.filter((x) => x.operation === operation),
     /** Pushes a result to every open subscription of that operation. */
     push: (operation: string, data: Json) =>
@@ -84,6 +102,8 @@ export function fakeServer(answers: Record<string, Answer | ((variables: Json) =
         for (const [o, query, variables] of subscribers.get(operation) ?? []) o.next({ data: asServer(query, data, variables) });
       }),
   };
+  latest = server;
+  return server;
 }
 
 export function renderSheet(node: ReactNode, opts: { state: MainBlocState; client: ApolloClient; lang?: 'en' | 'ar' }) {
