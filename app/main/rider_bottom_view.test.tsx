@@ -28,12 +28,16 @@ class RecordingBloc extends MainBloc {
 const signedIn = new JWTCubit();
 signedIn.emit('token-1');
 
-/** A server whose first order subscription fails and whose second one pushes an order. */
+/**
+ * A server whose first order subscription fails and whose second one pushes an order (an old
+ * search, which the searching sheet cancels: only the order feed is counted).
+ */
 function flakyFeed(): { client: ApolloClient; opened: () => number } {
   let n = 0;
   const link = new ApolloLink(
-    () =>
+    (op) =>
       new Observable((o) => {
+        if (op.operationName !== 'UpdatedOrder') return;
         n++;
         if (n === 1) {
           setTimeout(() => o.error(new Error('Connection closed')), 0);
