@@ -33,7 +33,7 @@ describe('chat with the driver', () => {
     });
     const { page } = opened;
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
     await page.clock.resume();
     await page.evaluate(() => (window as unknown as { __yarvOpenRoute(r: string): void }).__yarvOpenRoute('chat'));
     await page.waitForURL(/\/chat$/);
@@ -75,7 +75,7 @@ describe('chat with the driver', () => {
       const seenBefore = (await state()).orders.find((o: Json) => o.id === order.id).riderLastSeenMessagesAt;
       await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
       await page.waitForURL((u) => u.pathname === '/');
-      await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+      await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
       assert.deepEqual((await operations('UpdateLastSeenMessagesAt')).map((r) => r.variables), [{ requestId: order.id }]);
       assert.ok((await state()).orders.find((o: Json) => o.id === order.id).riderLastSeenMessagesAt > seenBefore, 'the last-seen moment moved');
       assert.deepEqual(errors, []);
@@ -158,7 +158,7 @@ describe('chat with the driver', () => {
       next();
     })()`);
     await page.waitForURL((u) => u.pathname === '/');
-    await page.getByRole('heading', { name: 'OrderInProgress' }).waitFor();
+    await page.getByRole('heading', { name: 'Driver on his way' }).waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual(await operations('UpdateLastSeenMessagesAt'), []);
     assert.deepEqual(errors, []);
