@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { fallbackLocation, type LatLng } from '../../client_shared/config';
-import { mountOverlay } from '../../client_shared/components/overlay_host';
+import { showOverlay } from '../../client_shared/components/overlay_host';
 import { SContext, useS, type S } from '../l10n/s';
 import { MapView, MapViewMode } from '../map/map_view';
 import type { GoogleMapsController } from '../map/google_map/google_maps_controller';
@@ -105,32 +105,23 @@ export function PlaceConfirmSheetView({ initialLocation = null, onConfirmed, ser
  * rider dismisses it (a tap outside; it cannot be dragged closed).
  */
 export function showPlaceConfirmSheet(s: S, initialLocation: FullLocation | null, services?: Pick<MapServices, 'reverseGeocode'>): Promise<FullLocation | null> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (v: FullLocation | null) => {
-      if (done) return;
-      done = true;
-      handle.remove();
-      resolve(v);
-    };
-    const handle = mountOverlay(
-      <SContext.Provider value={s}>
-        <div style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-          <div aria-hidden="true" onClick={() => finish(null)} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
-          <div
-            role="dialog"
-            aria-label={s.t('Confirm location', 'تأكيد الموقع')}
-            style={{ position: 'relative', height: '90%', background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-              <span style={{ width: 40, height: 5, borderRadius: 3, background: '#ddd' }} />
-            </div>
-            <div style={{ flex: 1, position: 'relative' }}>
-              <PlaceConfirmSheetView initialLocation={initialLocation} onConfirmed={finish} services={services} />
-            </div>
+  return showOverlay<FullLocation>((finish) => (
+    <SContext.Provider value={s}>
+      <div style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <div aria-hidden="true" onClick={() => finish(null)} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
+        <div
+          role="dialog"
+          aria-label={s.t('Confirm location', 'تأكيد الموقع')}
+          style={{ position: 'relative', height: '90%', background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+            <span style={{ width: 40, height: 5, borderRadius: 3, background: '#ddd' }} />
+          </div>
+          <div style={{ flex: 1, position: 'relative' }}>
+            <PlaceConfirmSheetView initialLocation={initialLocation} onConfirmed={finish} services={services} />
           </div>
         </div>
-      </SContext.Provider>,
-    );
-  });
+      </div>
+    </SContext.Provider>
+  ));
 }

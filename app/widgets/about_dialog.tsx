@@ -1,4 +1,4 @@
-import { mountOverlay } from '../../client_shared/components/overlay_host';
+import { showOverlay } from '../../client_shared/components/overlay_host';
 import { privacyPolicyUrl } from '../../client_shared/config';
 import { getAppInfo, type AppInfo } from '../../client_shared/platform/app_info';
 import { Assets } from '../gen/assets.gen';
@@ -79,10 +79,10 @@ export function showMyAboutDialog(
   void appInfo()
     .catch((): AppInfo => ({ name: '', version: '', build: null }))
     .then((info) => {
-      const handle = mountOverlay(
+      void showOverlay<never>((close) => (
         <SContext.Provider value={s}>
-          <AboutDialog info={info} width={screenWidth} onClose={() => handle.remove()} />
-        </SContext.Provider>,
-      );
+          <AboutDialog info={info} width={screenWidth} onClose={() => close(null)} />
+        </SContext.Provider>
+      ));
     });
 }

@@ -1,6 +1,7 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { modalSheetBoundary } from './modal_sheet';
-import { mountOverlay } from './overlay_host';
+import { type CSSProperties, type ReactNode } from 'react';
+import { inModalSheetBoundary } from './modal_sheet';
+import { useOverlayDismissKeys } from './overlay_dismiss';
+import { showOverlay } from './overlay_host';
 import './components.css';
 
 export interface AppDialogOptions {
@@ -11,26 +12,9 @@ export interface AppDialogOptions {
   style?: CSSProperties;
 }
 
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
-
 function DialogFrame({ options, onDismiss, children }: { options: AppDialogOptions; onDismiss: () => void; children: ReactNode }) {
-  useEffect(() => {
-    const onBack = (ev: Event) => (ev as CustomEvent<BackButtonDetail>).detail.register(101, onDismiss);
-    // A dialog stands above any sheet: Escape closes the dialog only, never the sheet below too.
-    const onKey = (ev: KeyboardEvent) => {
-      if (ev.key !== 'Escape') return;
-      ev.stopPropagation();
-      onDismiss();
-    };
-    document.addEventListener('ionBackButton', onBack);
-    window.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      window.removeEventListener('keydown', onKey, true);
-    };
-  }, [onDismiss]);
+  // A dialog stands above any sheet: Escape closes the dialog only, never the sheet below too.
+  useOverlayDismissKeys(onDismiss, { backPriority: 101, escapeFirst: true });
   const inset = options.inset ?? { inline: 40, block: 24 };
   return (
     <div className="yarv-dialog-backdrop" onClick={onDismiss}>
@@ -48,30 +32,18 @@ function DialogFrame({ options, onDismiss, children }: { options: AppDialogOptio
   );
 }
 
-// Built inside the boundary, so an error thrown while building the content is caught too.
-function DialogContent({ render }: { render: () => ReactNode }) {
-  return <>{render()}</>;
-}
-
 /**
  * An alert dialog over every screen. `render` gets the close action; the promise gives what
  * the dialog closed with, or null when it was dismissed (a tap outside, Escape, back). The
  * content renders outside the calling view, so it brings its own providers.
  */
 export function showAppDialog<T>(options: AppDialogOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  return new Promise((resolve) => {
-    let done = false;
-    const close = (value: T | null) => {
-      if (done) return;
-      done = true;
-      handle.remove();
-      resolve(value);
-    };
+  return showOverlay<T>((close) => {
     const dismiss = () => close(null);
-    const handle = mountOverlay(
+    return (
       <DialogFrame options={options} onDismiss={dismiss}>
-        {modalSheetBoundary()(<DialogContent render={() => render(close)} />, dismiss)}
-      </DialogFrame>,
+        {inModalSheetBoundary(() => render(close), dismiss)}
+      </DialogFrame>
     );
   });
 }

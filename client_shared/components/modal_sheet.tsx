@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { mountOverlay } from './overlay_host';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useOverlayDismissKeys } from './overlay_dismiss';
+import { showOverlay } from './overlay_host';
 import './components.css';
 
 export interface ModalSheetOptions {
@@ -50,29 +51,21 @@ export function setModalSheetBoundary(boundary: SheetBoundary | null): void {
   sheetBoundary = boundary ?? ((content) => content);
 }
 
-/** The boundary in use; dialogs over every screen wrap their content in it too. */
-export function modalSheetBoundary(): SheetBoundary {
-  return sheetBoundary;
+// The content is built inside the boundary, so an error thrown while building it is caught too.
+function BoundedContent({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
+/** Builds an overlay's content inside the boundary in use; dialogs over every screen use it too. */
+export function inModalSheetBoundary(render: () => ReactNode, dismiss: () => void): ReactNode {
+  return sheetBoundary(<BoundedContent render={render} />, dismiss);
 }
 
 /** Overlays sit above the side menu's back handling (99) and the main screen's (50). */
 const backPriority = 100;
 
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
-
 function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptions; onDismiss: () => void; children: ReactNode }) {
-  useEffect(() => {
-    const onBack = (ev: Event) => (ev as CustomEvent<BackButtonDetail>).detail.register(backPriority, onDismiss);
-    const onKey = (ev: KeyboardEvent) => ev.key === 'Escape' && onDismiss();
-    document.addEventListener('ionBackButton', onBack);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [onDismiss]);
+  useOverlayDismissKeys(onDismiss, { backPriority });
   const { pulled, handlers } = useDragToClose(onDismiss);
   return (
     <div className="yarv-modal-sheet-layer">
@@ -95,30 +88,18 @@ function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptio
   );
 }
 
-// The content is built inside the boundary, so an error thrown while building it is caught too.
-function SheetContent({ render }: { render: () => ReactNode }) {
-  return <>{render()}</>;
-}
-
 /**
  * A modal bottom sheet over every screen. `render` gets the close action; the promise gives
  * what the sheet closed with, or null when it was dismissed (a tap outside, Escape, back).
  * The content renders outside the calling view, so it brings its own providers.
  */
 export function showModalSheet<T>(options: ModalSheetOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  return new Promise((resolve) => {
-    let done = false;
-    const close = (value: T | null) => {
-      if (done) return;
-      done = true;
-      handle.remove();
-      resolve(value);
-    };
+  return showOverlay<T>((close) => {
     const dismiss = () => close(null);
-    const handle = mountOverlay(
+    return (
       <SheetFrame options={options} onDismiss={dismiss}>
-        {sheetBoundary(<SheetContent render={() => render(close)} />, dismiss)}
-      </SheetFrame>,
+        {inModalSheetBoundary(() => render(close), dismiss)}
+      </SheetFrame>
     );
   });
 }

@@ -95,6 +95,23 @@ export function mountOverlay(node: ReactNode): OverlayHandle {
   };
 }
 
+/**
+ * Shows what `build` makes above every screen until it is closed; the promise gives the value
+ * it closed with. Only the first close counts: a second one (a tap racing Escape) does nothing.
+ */
+export function showOverlay<T>(build: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
+  return new Promise((resolve) => {
+    let done = false;
+    const close = (value: T | null) => {
+      if (done) return;
+      done = true;
+      handle.remove();
+      resolve(value);
+    };
+    const handle = mountOverlay(build(close));
+  });
+}
+
 /** Removes every overlay entry (tests call it between cases). */
 export function clearOverlays(): void {
   entries = [];
