@@ -3,7 +3,10 @@ import { Bloc } from '../../../client_shared/state/bloc';
 // Events and states compare by value; a state equal to the current one is not published again.
 
 export abstract class ValueObject {
-  protected abstract props(): readonly unknown[];
+  /** What equality compares: every field, in the order the constructor sets them, unless a class narrows it. */
+  protected props(): readonly unknown[] {
+    return Object.values(this);
+  }
   equals(other: unknown): boolean {
     if (!(other instanceof ValueObject) || other.constructor !== this.constructor) return false;
     const a = this.props();
@@ -22,39 +25,21 @@ export class LoginCodeSentEvent extends LoginEvent {
   ) {
     super();
   }
-  protected props() {
-    return [this.phoneNumber, this.dialCode];
-  }
 }
 
 export class LoginVerificationCompletedEvent extends LoginEvent {
   constructor(readonly jwt: string) {
     super();
   }
-  protected props() {
-    return [this.jwt];
-  }
 }
 
-export class LoginNameSubmittedEvent extends LoginEvent {
-  protected props() {
-    return [];
-  }
-}
+export class LoginNameSubmittedEvent extends LoginEvent {}
 
-export class LoginChangePhoneNumberEvent extends LoginEvent {
-  protected props() {
-    return [];
-  }
-}
+export class LoginChangePhoneNumberEvent extends LoginEvent {}
 
 export abstract class LoginState extends ValueObject {}
 
-export class LoginInputNumberState extends LoginState {
-  protected props() {
-    return [];
-  }
-}
+export class LoginInputNumberState extends LoginState {}
 
 export class LoginInputCodeState extends LoginState {
   constructor(
@@ -64,25 +49,15 @@ export class LoginInputCodeState extends LoginState {
   ) {
     super();
   }
-  protected props() {
-    return [this.phoneNumber, this.codeSentAt, this.dialCode];
-  }
 }
 
 export class LoginInputNameState extends LoginState {
   constructor(readonly jwt: string) {
     super();
   }
-  protected props() {
-    return [this.jwt];
-  }
 }
 
-export class LoginSuccessState extends LoginState {
-  protected props() {
-    return [];
-  }
-}
+export class LoginSuccessState extends LoginState {}
 
 /** The step of the sign-in wizard: number, code, name, done. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {

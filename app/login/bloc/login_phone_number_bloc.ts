@@ -12,7 +12,7 @@ export class LoginPhoneNumberRequestedEvent extends LoginPhoneNumberEvent {
   ) {
     super();
   }
-  protected props() {
+  protected override props() {
     return [this.phoneNumber];
   }
 }
@@ -24,33 +24,19 @@ export class LoginPhoneNumberCodeSentEvent extends LoginPhoneNumberEvent {
   ) {
     super();
   }
-  protected props() {
-    return [this.phoneNumber, this.dialCode];
-  }
 }
 
 export class LoginPhoneNumberErrorEvent extends LoginPhoneNumberEvent {
   constructor(readonly message: string) {
     super();
   }
-  protected props() {
-    return [this.message];
-  }
 }
 
 export abstract class LoginPhoneNumberState extends ValueObject {}
 
-export class LoginPhoneNumberInitialState extends LoginPhoneNumberState {
-  protected props() {
-    return [];
-  }
-}
+export class LoginPhoneNumberInitialState extends LoginPhoneNumberState {}
 
-export class LoginPhoneNumberLoadingState extends LoginPhoneNumberState {
-  protected props() {
-    return [];
-  }
-}
+export class LoginPhoneNumberLoadingState extends LoginPhoneNumberState {}
 
 /** The code went out; `phoneNumber` is the typed digits alone, `dialCode` the picked calling code. */
 export class LoginPhoneNumberCodeSentState extends LoginPhoneNumberState {
@@ -60,17 +46,11 @@ export class LoginPhoneNumberCodeSentState extends LoginPhoneNumberState {
   ) {
     super();
   }
-  protected props() {
-    return [this.phoneNumber, this.dialCode];
-  }
 }
 
 export class LoginPhoneNumberErrorState extends LoginPhoneNumberState {
   constructor(readonly message: string) {
     super();
-  }
-  protected props() {
-    return [this.message];
   }
 }
 
