@@ -75,6 +75,20 @@ export default function ProfileView() {
   );
 }
 
+/** One of the rider's name inputs. */
+function ProfileTextField({ label, value, onChange }: { label: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <IonInput
+      className="yarv-input profile-field"
+      label={label}
+      labelPlacement="floating"
+      fill="solid"
+      value={value}
+      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+    />
+  );
+}
+
 function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
   const s = useS();
   const [firstName, setFirstName] = useState(rider.firstName ?? '');
@@ -160,22 +174,8 @@ function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
             e.preventDefault();
           }}
         >
-          <IonInput
-            className="yarv-input profile-field"
-            label={s.t('First Name', 'الاسم الأول')}
-            labelPlacement="floating"
-            fill="solid"
-            value={firstName}
-            onIonInput={(e) => setFirstName(String(e.detail.value ?? ''))}
-          />
-          <IonInput
-            className="yarv-input profile-field"
-            label={s.t('Last Name', 'الاسم الأخير')}
-            labelPlacement="floating"
-            fill="solid"
-            value={lastName}
-            onIonInput={(e) => setLastName(String(e.detail.value ?? ''))}
-          />
+          <ProfileTextField label={s.t('First Name', 'الاسم الأول')} value={firstName} onChange={setFirstName} />
+          <ProfileTextField label={s.t('Last Name', 'الاسم الأخير')} value={lastName} onChange={setLastName} />
           <IonSelect
             className="yarv-input profile-field"
             label={s.t('Gender', 'الجنس')}

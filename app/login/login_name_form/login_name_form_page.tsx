@@ -31,6 +31,32 @@ export function LoginNameFormPage() {
   );
 }
 
+/** One labelled name input; `error` shows under it and marks it invalid. */
+function NameField(props: { id: string; label: string; autoComplete: string; value: string; onChange: (value: string) => void; error: string | null }) {
+  const errorId = props.id + '-error';
+  return (
+    <div className="login-name-field">
+      <label htmlFor={props.id} className="yarv-text-labelMedium">
+        {props.label}
+      </label>
+      <input
+        id={props.id}
+        className="yarv-input"
+        autoComplete={props.autoComplete}
+        value={props.value}
+        aria-invalid={props.error !== null}
+        aria-describedby={props.error !== null ? errorId : undefined}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+      {props.error !== null && (
+        <span id={errorId} className="login-field-error">
+          {props.error}
+        </span>
+      )}
+    </div>
+  );
+}
+
 function NameForm(props: { firstName: string; lastName: string }) {
   const s = useS();
   const { login } = useLoginBlocs();
@@ -65,44 +91,22 @@ function NameForm(props: { firstName: string; lastName: string }) {
         >
           <div className="login-page-scroll">
             <h1 className="yarv-text-headlineMedium login-title">{s.t('Account info', 'معلومات الحساب')}</h1>
-            <div className="login-name-field">
-              <label htmlFor="login-first-name" className="yarv-text-labelMedium">
-                {s.t('First Name', 'الاسم الأول')}
-              </label>
-              <input
-                id="login-first-name"
-                className="yarv-input"
-                autoComplete="given-name"
-                value={firstName}
-                aria-invalid={firstMissing}
-                aria-describedby={firstMissing ? 'login-first-name-error' : undefined}
-                onChange={(e) => setFirstName(e.target.value)}
-              />
-              {firstMissing && (
-                <span id="login-first-name-error" className="login-field-error">
-                  Enter First Name
-                </span>
-              )}
-            </div>
-            <div className="login-name-field">
-              <label htmlFor="login-last-name" className="yarv-text-labelMedium">
-                {s.t('Last Name', 'الاسم الأخير')}
-              </label>
-              <input
-                id="login-last-name"
-                className="yarv-input"
-                autoComplete="family-name"
-                value={lastName}
-                aria-invalid={lastMissing}
-                aria-describedby={lastMissing ? 'login-last-name-error' : undefined}
-                onChange={(e) => setLastName(e.target.value)}
-              />
-              {lastMissing && (
-                <span id="login-last-name-error" className="login-field-error">
-                  Enter Last Name
-                </span>
-              )}
-            </div>
+            <NameField
+              id="login-first-name"
+              label={s.t('First Name', 'الاسم الأول')}
+              autoComplete="given-name"
+              value={firstName}
+              onChange={setFirstName}
+              error={firstMissing ? 'Enter First Name' : null}
+            />
+            <NameField
+              id="login-last-name"
+              label={s.t('Last Name', 'الاسم الأخير')}
+              autoComplete="family-name"
+              value={lastName}
+              onChange={setLastName}
+              error={lastMissing ? 'Enter Last Name' : null}
+            />
             <div className="login-page-room-name" />
           </div>
           <div className="login-page-bottom">
