@@ -27,7 +27,8 @@ import {
   WidgetOptions$Mutation$UpdateAddress,
   type Query$GetAddresses$riderAddresses,
 } from './addresses.graphql';
-import { addressTypeIcon, getAddressTypeName } from './address_item_view';
+import { getAddressTypeName } from './address_item_view';
+import { addressTypeIcon } from './address_list_icon';
 import type { OperationException } from '../graphql/operation_exception';
 import './address.css';
 

@@ -1,7 +1,6 @@
-import type { IconSpec } from '../../client_shared/components/icon_font';
 import { useS, type S } from '../l10n/s';
 import { Enum$RiderAddressType, type Query$GetAddresses$riderAddresses } from './addresses.graphql';
-import { AddressListIcon } from './address_list_icon';
+import { AddressListIcon, addressTypeIcon } from './address_list_icon';
 import './address.css';
 
 const typeNames: Readonly<Record<Enum$RiderAddressType, readonly [string, string]>> = {
@@ -16,27 +15,10 @@ const typeNames: Readonly<Record<Enum$RiderAddressType, readonly [string, string
   [Enum$RiderAddressType.$unknown]: ['Other', 'اخرى'],
 };
 
-const typeIcons: Readonly<Record<Enum$RiderAddressType, number>> = {
-  [Enum$RiderAddressType.Home]: 0xf382,
-  [Enum$RiderAddressType.Work]: 0xf1ab,
-  [Enum$RiderAddressType.Partner]: 0xf32e,
-  [Enum$RiderAddressType.Gym]: 0xf15a,
-  [Enum$RiderAddressType.Parent]: 0xf44b,
-  [Enum$RiderAddressType.Cafe]: 0xf1ae,
-  [Enum$RiderAddressType.Park]: 0xf370,
-  [Enum$RiderAddressType.Other]: 0xf382,
-  [Enum$RiderAddressType.$unknown]: 0xf382,
-};
-
 /** The display name of an address type in the active language; a type the app does not know reads "Other". */
 export function getAddressTypeName(s: S, type: Enum$RiderAddressType): string {
   const [en, ar] = typeNames[type] ?? typeNames[Enum$RiderAddressType.$unknown];
   return s.t(en, ar);
-}
-
-/** The icon of an address type (a code point of the icon font); Home, Other and unknown types share one. */
-export function addressTypeIcon(type: Enum$RiderAddressType): IconSpec {
-  return typeIcons[type] ?? typeIcons[Enum$RiderAddressType.$unknown];
 }
 
 export interface AddressItemViewProps {
