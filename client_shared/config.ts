@@ -125,3 +125,9 @@ export const firebaseOptions = {
 
 /** Release builds keep notification contents and tokens out of the console. */
 export const isReleaseBuild: boolean = env.PROD && env.MODE === 'production';
+
+/** Every top-up call gives up after this long; 30 s unless the build sets VITE_REST_TIMEOUT_MS. */
+export const restTimeoutMs: number = (() => {
+  const n = Number(env.VITE_REST_TIMEOUT_MS);
+  return Number.isFinite(n) && n > 0 ? n : 30000;
+})();

@@ -590,6 +590,22 @@ describe('stand-in server', () => {
     assert.match(paid.headers.get('location')!, /redirect$/);
     assert.equal(await balance(), start + 75000);
     assert.equal((await post('e-cash/generate-checkout-url', { amount: '100', rider_phone: '' })).status, 422);
+
+    // Each top-up call is recorded by its path, header and key order, never by its values.
+    const calls = ((await s.control('state')) as Json).topUpCalls as Json[];
+    const confirm = calls.find((c) => c.path.endsWith('/payment-confirm'))!;
+    assert.deepEqual(confirm.keys, ['token', 'transaction_id', 'amount', 'rider_phone', 'otp']);
+    assert.match(confirm.authorization, /^Bearer ?$/);
+    assert.deepEqual(calls.filter((c) => c.path.includes('/checkout/')), [], 'the checkout page is no top-up call');
+    const recorded = JSON.stringify(calls);
+    for (const secret of [payToken, TEST_CODE, phone]) assert.ok(!recorded.includes(secret), 'no value is recorded');
+
+    // Several wallets and a list of transactions, as the wallet screen's tests set them.
+    await s.control('setWallet', { wallets: [{ balance: 10 }, { balance: 50, currency: 'USD' }, { balance: 20 }] });
+    await s.control('setTransactions', { transactions: [{ action: 'Deduct', amount: 5, deductType: 'Withdraw' }, { action: 'Recharge', amount: 7, rechargeType: 'Gift' }] });
+    const w = (await run('Wallet')).body.data;
+    assert.deepEqual(w.riderWallets.map((x: Json) => [x.balance, x.currency]), [[10, 'SYP'], [50, 'USD'], [20, 'SYP']]);
+    assert.deepEqual(w.riderTransacions.edges.map((e: Json) => [e.node.action, e.node.amount]), [['Recharge', 7], ['Deduct', 5]]);
   });
 
   it('serves media pictures and blank tiles as PNG, and the control endpoint only in test mode', async () => {

@@ -43,12 +43,17 @@
 //                                               → {timers}; 0 stops that timer. statusMs: between automatic
 //                                               status changes; moveMs: between driver moves; replyMs:
 //                                               delay of the driver's chat replies. Test mode starts at 0.
-//   setWallet      {balance?, currency?, emptyWallet?, noWallet?, riderId?}
+//   setWallet      {balance?, currency?, wallets?, emptyWallet?, noWallet?, riderId?}
 //                                               → {wallets}; sets the balance of the rider's wallet in that
 //                                               currency ("SYP", the orders' one, when none is given),
-//                                               adding the wallet when there is none; emptyWallet true makes
-//                                               CreateOrder fail with "ERROR_EMPTY_WALLET"; noWallet
-//                                               removes the rider's wallets.
+//                                               adding the wallet when there is none; wallets [{balance,
+//                                               currency?}, ...] replaces the rider's wallets with these,
+//                                               in order; emptyWallet true makes CreateOrder fail with
+//                                               "ERROR_EMPTY_WALLET"; noWallet removes the rider's wallets.
+//   setTransactions {transactions, riderId?}   → {transactions}; replaces the rider's wallet transactions:
+//                                               each {action "Recharge"|"Deduct", amount, rechargeType?,
+//                                               deductType? (any text), createdAt? (ms), refrenceNumber?};
+//                                               the list is sent back sorted by id, newest (last given) first.
 //   setRider       {status?, firstName?, lastName?, gender?, riderId?}
 //                                               → {rider}; e.g. status "blocked", or null names; gender
 //                                               as the server sends it ("Male", "Female", "Unknown"; null
@@ -78,7 +83,9 @@
 //   state          {}                          → what the server recorded: createdOrders, orders,
 //                                               restNotices, sentMessages, messages, reviews, complaints,
 //                                               sosSignals, addresses, wallets, transactions, riders,
-//                                               topUps, timers, faults, requests (the latest 1000
+//                                               topUps, topUpCalls (each top-up REST call: {path,
+//                                               authorization, keys (body keys in order), at}; never a
+//                                               token, phone or code), timers, faults, requests (the latest 1000
 //                                               GraphQL requests over HTTP and the socket, oldest first:
 //                                               {operation, variables, transport "http"|"ws", withToken,
 //                                               at}; logged before faults apply; secret-looking
@@ -335,6 +342,15 @@ export function control(core: Core, action: string, body: Body): unknown {
       const r = rider();
       if (body.noWallet === true) {
         world.wallets = world.wallets.filter((w) => w.riderId !== r.id);
+      } else if (Array.isArray(body.wallets)) {
+        const list = body.wallets as unknown[];
+        if (!list.every((w) => w && typeof w === 'object' && typeof (w as Body).balance === 'number')) {
+          throw new ControlError('wallets must be a list of {balance, currency?}');
+        }
+        world.wallets = world.wallets.filter((w) => w.riderId !== r.id);
+        for (const w of list as Body[]) {
+          world.wallets.push({ id: world.nextId(), riderId: r.id, balance: w.balance as number, currency: typeof w.currency === 'string' ? w.currency : CURRENCY });
+        }
       } else if (typeof body.balance === 'number') {
         const currency = typeof body.currency === 'string' ? body.currency : CURRENCY;
         const w = world.wallet(r.id, currency);
@@ -344,6 +360,28 @@ export function control(core: Core, action: string, body: Body): unknown {
       if (body.emptyWallet === true) world.emptyWalletRiders.add(r.id);
       if (body.emptyWallet === false) world.emptyWalletRiders.delete(r.id);
       return { wallets: world.wallets.filter((w) => w.riderId === r.id), emptyWallet: world.emptyWalletRiders.has(r.id) };
+    }
+
+    case 'setTransactions': {
+      const r = rider();
+      if (!Array.isArray(body.transactions)) throw new ControlError('transactions must be a list');
+      const list = body.transactions as Body[];
+      world.transactions = world.transactions.filter((t) => t.riderId !== r.id);
+      const now = Date.now();
+      list.forEach((t, i) => {
+        world.transactions.push({
+          id: world.nextId(),
+          riderId: r.id,
+          createdAt: typeof t.createdAt === 'number' ? t.createdAt : now - i * 3600000,
+          amount: typeof t.amount === 'number' ? t.amount : 0,
+          currency: CURRENCY,
+          refrenceNumber: typeof t.refrenceNumber === 'string' ? t.refrenceNumber : null,
+          deductType: typeof t.deductType === 'string' ? t.deductType : null,
+          action: t.action === 'Deduct' ? 'Deduct' : 'Recharge',
+          rechargeType: typeof t.rechargeType === 'string' ? t.rechargeType : null,
+        });
+      });
+      return { transactions: world.transactions.filter((t) => t.riderId === r.id) };
     }
 
     case 'setRider': {
@@ -423,6 +461,7 @@ export function control(core: Core, action: string, body: Body): unknown {
         createdOrders: core.createdOrders,
         orders: world.orders.map(summary),
         restNotices: world.restNotices,
+        topUpCalls: world.topUpCalls,
         sentMessages: world.messages.filter((m) => !m.sentByDriver),
         messages: world.messages,
         reviews: world.orders.filter((o) => o.review).map((o) => ({ orderId: o.id, ...o.review })),

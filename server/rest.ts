@@ -52,6 +52,7 @@ export class Rest {
   /** Gives the answer, or null when the path is not one of ours. */
   async handle(req: RestRequest): Promise<RestAnswer | null> {
     if (!req.path.startsWith('/api/')) return null;
+    if (req.path.startsWith('/api/customer/payment/') && !req.path.startsWith(CHECKOUT)) this.recordTopUpCall(req);
     const fault = this.core.faults.take(req.path);
     if (fault) {
       const early = await applyEarlyFault(fault);
@@ -77,6 +78,21 @@ export class Rest {
         if (req.path.startsWith(CHECKOUT)) return this.checkout(req);
         return json(404, { message: 'Not found' });
     }
+  }
+
+  /** Which keys came, in their order, and the header: the test reads these, never a token or a code. */
+  private recordTopUpCall(req: RestRequest): void {
+    const auth = req.headers.authorization;
+    let keys: string[] = [];
+    try {
+      const v: unknown = req.body.trim() === '' ? {} : JSON.parse(req.body);
+      if (v && typeof v === 'object' && !Array.isArray(v)) keys = Object.keys(v);
+    } catch {
+      keys = ['<unparsable>'];
+    }
+    const calls = this.core.world.topUpCalls;
+    calls.push({ path: req.path, authorization: Array.isArray(auth) ? auth[0] : (auth ?? null), keys, at: Date.now() });
+    if (calls.length > 200) calls.splice(0, calls.length - 200);
   }
 
   private requestBooked(req: RestRequest): RestAnswer {

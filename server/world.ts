@@ -197,6 +197,13 @@ export interface RestNotice {
   at: number;
 }
 
+export interface TopUpCall {
+  path: string;
+  authorization: string | null;
+  keys: string[];
+  at: number;
+}
+
 export interface TopUpRec {
   id: number;
   method: 'syriatel' | 'ecash';
@@ -234,6 +241,8 @@ export class World {
   sosSignals: { id: string; orderId: string; location: Point | null; at: number }[] = [];
   restNotices: RestNotice[] = [];
   topUps: TopUpRec[] = [];
+  /** Every top-up call as it came: its path, "Authorization" and body keys in order (never a value). */
+  topUpCalls: TopUpCall[] = [];
   /** Riders whose wallet is flagged: booking fails with ERROR_EMPTY_WALLET. */
   emptyWalletRiders = new Set<string>();
   versionStatus = 'Latest';
@@ -384,6 +393,7 @@ export class World {
     this.complaints = [];
     this.sosSignals = [];
     this.restNotices = [];
+    this.topUpCalls = [];
     this.topUps = [];
     this.emptyWalletRiders = new Set();
     this.versionStatus = 'Latest';

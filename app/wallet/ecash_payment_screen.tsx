@@ -1,5 +1,65 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { navigation } from '../../client_shared/state/service_locator';
+import { useS } from '../l10n/s';
+import { nativeCheckoutView } from './recharge_wallet/ecash_payment/checkout_view';
+import { EcashPaymentController } from './recharge_wallet/ecash_payment/ecash_payment_controller';
+import './recharge_wallet/recharge_wallet.css';
 
+/** The e-cash checkout; closes itself at the bank's address ending in "redirect". */
 export default function EcashPaymentScreen() {
-  return <PlaceholderPage name="EcashPaymentScreen" />;
+  const s = useS();
+  const location = useLocation();
+  const [controller] = useState(() => {
+    const url = typeof location.state === 'string' ? location.state : '';
+    return new EcashPaymentController(url, () => navigation.back());
+  });
+  const [allowed] = useState(() => controller.start());
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    if (!allowed || !nativeCheckoutView) return;
+    const view = nativeCheckoutView;
+    void view.open(controller.checkoutUrl, {
+      onNavigation: (url) => {
+        if (!controller.onNavigation(url)) void view.close();
+      },
+      onClosed: () => controller.onWindowClosed(),
+    });
+    return () => {
+      void view.close();
+    };
+  }, [allowed, controller]);
+
+  // Leaving by the system back closes this opening for good: a late address moves nothing.
+  useEffect(() => () => controller.onPageClosed(), [controller]);
+
+  const onLoad = () => {
+    let href: string | null;
+    try {
+      href = frame.current?.contentWindow?.location.href ?? null;
+    } catch {
+      href = null; // another origin: its address cannot be read
+    }
+    if (href && href !== 'about:blank') controller.onNavigation(href);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        {allowed && !nativeCheckoutView && (
+          <iframe
+            ref={frame}
+            title={s.t('Payment', 'الدفع')}
+            className="ecash-payment-frame"
+            src={controller.checkoutUrl}
+            sandbox="allow-forms allow-scripts allow-same-origin"
+            referrerPolicy="no-referrer"
+            onLoad={onLoad}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

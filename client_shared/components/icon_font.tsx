@@ -7,6 +7,8 @@ import {
   briefcaseOutline,
   cafeOutline,
   calendarClearOutline,
+  cashOutline,
+  constructOutline,
   calendarOutline,
   call,
   carOutline,
@@ -17,6 +19,7 @@ import {
   cloudOfflineOutline,
   cubeOutline,
   documentTextOutline,
+  giftOutline,
   heartOutline,
   homeOutline,
   leafOutline,
@@ -29,6 +32,7 @@ import {
   pawOutline,
   peopleOutline,
   personOutline,
+  phonePortraitOutline,
   pricetagOutline,
   radioButtonOnOutline,
   repeatOutline,
@@ -48,6 +52,7 @@ import {
  * code point the app uses to the matching icon of the ionicons set.
  */
 export const ioniconByCodePoint: Readonly<Record<number, string>> = {
+  0xf100: cashOutline, // the top-up amount field
   0xf15a: barbellOutline, // address type Gym
   0xf196: bagHandleOutline, // option Luggage
   0xf1ab: briefcaseOutline, // address type Work
@@ -64,6 +69,7 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf271: cubeOutline, // option PackageDelivery
   0xf29b: documentTextOutline, // complaint subject
   0xf2d7: locationOutline, // a point of the route
+  0xf2fb: giftOutline, // a wallet gift
   0xf32e: heartOutline, // address type Partner
   0xf32f: thumbsUpOutline, // good points of a rating
   0xf333: thumbsDownOutline, // bad points of a rating
@@ -81,6 +87,8 @@ export const ioniconByCodePoint: Readonly<Record<number, string>> = {
   0xf44b: peopleOutline, // address type Parent
   0xf451: personOutline, // avatar
   0xf496: pricetagOutline, // coupon
+  0xf4b7: phonePortraitOutline, // a wallet in-app payment
+  0xf4bd: constructOutline, // a wallet correction
   0xf4d8: repeatOutline, // option TwoWay
   0xf505: searchOutline, // "Where is your destination?"
   0xf51d: shieldCheckmarkOutline, // ride safety

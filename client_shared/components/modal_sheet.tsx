@@ -10,6 +10,8 @@ export interface ModalSheetOptions {
   maxWidth?: number;
   /** A drag bar on top; pulling it down far enough closes the sheet (as a dismissal). */
   dragToClose?: boolean;
+  /** How long the sheet takes to rise; 200 ms by default. */
+  openMs?: number;
 }
 
 /** How far the bar must be pulled down before letting go closes the sheet. */
@@ -75,7 +77,7 @@ function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptio
         aria-modal="true"
         aria-label={options.label}
         className="yarv-modal-sheet"
-        style={{ maxInlineSize: options.maxWidth ?? 500, ...(pulled ? { transform: `translateY(${pulled}px)` } : {}) }}
+        style={{ maxInlineSize: options.maxWidth ?? 500, animationDuration: options.openMs ? `${options.openMs}ms` : undefined, ...(pulled ? { transform: `translateY(${pulled}px)` } : {}) }}
       >
         {options.dragToClose && (
           <div className="yarv-modal-sheet-bar" {...handlers}>

@@ -46,3 +46,16 @@ export const keyboardInset = {
     return () => listeners.delete(listener);
   },
 };
+
+/** Closes the on-screen keyboard: @capacitor/keyboard on Android, a blur elsewhere. */
+export function hideKeyboard(): void {
+  if (Capacitor.getPlatform() === 'android') {
+    void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => undefined);
+    return;
+  }
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+  // The code cells keep their focus inside their own shadow root.
+  const inner = (el as (HTMLElement & { shadowRoot: ShadowRoot | null }) | null)?.shadowRoot?.activeElement;
+  if (inner instanceof HTMLElement) inner.blur();
+}

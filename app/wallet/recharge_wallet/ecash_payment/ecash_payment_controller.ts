@@ -1,0 +1,57 @@
+import { logLine, redactAddress } from '../../api_connection/redact';
+import { decide } from './decide';
+
+/** The http origin a build served by the stand-in may load its checkout from; none in a release. */
+export function ownHttpOrigin(): string | null {
+  if (typeof window === 'undefined' || window.location.protocol !== 'http:') return null;
+  return window.location.origin;
+}
+
+/** One opening of the checkout: watches each address and closes the page once. */
+export class EcashPaymentController {
+  private done = false;
+
+  constructor(
+    readonly checkoutUrl: string,
+    /** Closes the page (a back step), run at most once. */
+    private readonly closePage: () => void,
+    private readonly httpOrigin: string | null = ownHttpOrigin(),
+  ) {}
+
+  get closed(): boolean {
+    return this.done;
+  }
+
+  /** Whether the first address may be loaded at all; if not, the page closes. */
+  start(): boolean {
+    if (decide(this.checkoutUrl, this.httpOrigin) === 'allow') return true;
+    this.onNavigation(this.checkoutUrl);
+    return false;
+  }
+
+  /** An address the checkout shows or is about to show; true when it may stay. */
+  onNavigation(url: string): boolean {
+    if (this.done) return false;
+    const decision = decide(url, this.httpOrigin);
+    logLine(`checkout navigation => ${redactAddress(url)} (${decision})`);
+    if (decision === 'allow') return true;
+    this.finish(true);
+    return false;
+  }
+
+  /** The rider closed the native checkout window: the page closes with it. */
+  onWindowClosed(): void {
+    this.finish(true);
+  }
+
+  /** The page went away by itself (system back, the window's own close): never a second back step. */
+  onPageClosed(): void {
+    this.finish(false);
+  }
+
+  private finish(stepBack: boolean): void {
+    if (this.done) return;
+    this.done = true;
+    if (stepBack) this.closePage();
+  }
+}

@@ -1,0 +1,87 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useStandInAndBrowser } from './harness';
+
+type Lang = 'ar' | 'en';
+const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const seedPhone = '0944123456';
+
+describe('wallet and top-up', () => {
+  const env = useStandInAndBrowser();
+  beforeEach(async () => {
+    await env.standIn.control('reset');
+  });
+
+  /** Signed in with the stored wallet phone, past the splash, then the wallet from the menu. */
+  async function openWallet(lang: Lang, phone: string | null = seedPhone) {
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    const seed: Record<string, Record<string, unknown>> = { settings: { onboarding: 1, language: lang }, user: { jwt: token } };
+    if (phone !== null) seed.wallet = { phone };
+    const opened = await openApp(env.browser, env.standIn, '/', { clock: true, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
+    const { page } = opened;
+    await page.clock.runFor(6500);
+    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+    await page.getByRole('button', { name: t(lang, 'Wallet', 'المحفظة') }).click();
+    await page.waitForURL(/\/wallet$/);
+    await page.getByRole('heading', { name: t(lang, 'زيرف Wallet', 'زيرف المحفظة') }).waitFor();
+    return opened;
+  }
+
+  const state = async (): Promise<Json> => (await env.standIn.control('state')) as Json;
+  const walletQueries = async () => (await state()).requests.filter((r: Json) => r.operation === 'Wallet').length;
+  const balanceText = (page: Page) => page.locator('.wallet-card .yarv-text-displayMedium').innerText();
+
+  async function requestSyriatel(page: Page, lang: Lang, amount: string) {
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+    await sheet.waitFor();
+    await sheet.getByRole('textbox', { name: t(lang, 'Enter Amount', 'أدخل رصيد') }).fill(amount);
+    await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
+    return sheet;
+  }
+
+  async function typeCode(page: Page, code: string) {
+    const first = page.locator('ion-input-otp input').first();
+    await first.click();
+    await page.keyboard.type(code);
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: tops up by Syriatel Cash with the code; refresh shows the new balance`, async () => {
+      await env.standIn.control('setWallet', { balance: 10000 });
+      const { page, context, errors } = await openWallet(lang);
+      assert.equal(await balanceText(page), '10,000');
+      const sheet = await requestSyriatel(page, lang, '25000');
+      await page.getByText('تم إرسال رمز التحقق إلى رقمك').waitFor();
+      await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `wallet-code-${lang}`);
+      await typeCode(page, '123456');
+      await page.getByText('تم شحن الرصيد بنجاح').waitFor();
+      await sheet.waitFor({ state: 'detached' });
+      // Closing the sheet does not load the wallet again: the rider refreshes.
+      assert.equal(await balanceText(page), '10,000');
+      await page.getByRole('button', { name: t(lang, 'Refresh', 'تحديث') }).click();
+      await page.getByText('35,000').waitFor();
+      await page.getByText(t(lang, 'In-app Payment', 'الدفع من خلال التطبيق')).first().waitFor();
+      await screenshot(page, `wallet-after-topup-${lang}`);
+      const calls = (await state()).topUpCalls as Json[];
+      assert.deepEqual(
+        calls.map((c) => [c.path.split('/').pop(), c.keys]),
+        [
+          ['get-token', []],
+          ['payment-request', ['token', 'sender_phone', 'rider_phone', 'amount']],
+          ['payment-confirm', ['token', 'transaction_id', 'amount', 'rider_phone', 'otp']],
+        ],
+      );
+      // Nothing writes a token: the header is "Bearer " with nothing after it (the browser trims the space).
+      for (const c of calls) assert.match(c.authorization, /^Bearer ?$/);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
