@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -84,4 +84,87 @@ describe('wallet and top-up', () => {
       await context.close();
     });
   }
+
+  it('ar: a wrong code keeps the code view; "success": false and an empty answer show their snacks; letters stay out', async () => {
+    allowConsoleErrors(/^Failed to load resource: the server responded with a status of 422/, 'Chromium logs the refused code this test sends');
+    const { page, context, errors } = await openWallet('ar');
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
+    const amount = sheet.getByRole('textbox', { name: 'أدخل رصيد' });
+    await amount.click();
+    await page.keyboard.insertText('12a3'); // as a paste arrives
+    assert.equal(await amount.inputValue(), '123');
+    await sheet.getByRole('button', { name: '100000', exact: true }).click();
+    assert.equal(await amount.inputValue(), '100000');
+
+    await env.standIn.control('failNext', { op: 'payment-request', kind: 'http', status: 200, body: { success: false, message: 'الرصيد غير كاف' } });
+    await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
+    await page.getByText('الرصيد غير كاف').waitFor();
+    assert.equal(await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).isVisible(), false);
+
+    await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
+    await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).waitFor();
+    await typeCode(page, '000000');
+    await page.getByText('رمز التحقق غير صحيح').waitFor();
+    assert.equal(await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).isVisible(), true);
+    // Back to the request view keeps what was chosen.
+    await sheet.getByRole('button', { name: 'الخلف' }).click();
+    assert.equal(await amount.inputValue(), '100000');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: offline, the Arabic snack and nothing sent; a slow answer shows the spinner and a second press sends nothing more', async () => {
+    allowConsoleErrors(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/, 'the test takes the browser offline');
+    const { page, context, errors } = await openWallet('en');
+    await context.setOffline(true);
+    const sheet = await requestSyriatel(page, 'en', '25000');
+    await page.getByText('الرجاء التحقق من اتصال الإنترنت').waitFor();
+    assert.deepEqual((await state()).topUpCalls, []);
+    await context.setOffline(false);
+    await env.standIn.control('failNext', { op: 'payment-request', kind: 'delay', ms: 1500 });
+    const button = sheet.locator('.recharge-main-button').first();
+    await button.click();
+    await sheet.getByRole('progressbar').or(sheet.locator('ion-spinner')).first().waitFor();
+    await button.click();
+    await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).waitFor();
+    const paths = ((await state()).topUpCalls as Json[]).map((c) => c.path.split('/').pop());
+    assert.deepEqual(paths, ['get-token', 'payment-request']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ar: the system back closes the checkout once; the configured phone gets no top-up button', async () => {
+    const { page, context, errors } = await openWallet('ar');
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
+    await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
+    await sheet.getByRole('textbox', { name: 'أدخل رصيد' }).fill('5000');
+    await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
+    await page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' }).waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/wallet$/);
+    await page.waitForTimeout(500);
+    assert.match(page.url(), /\/wallet$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+
+    const other = await openWallet('ar', '0999999999');
+    await other.page.getByRole('button', { name: 'تحديث' }).waitFor();
+    assert.equal(await other.page.getByRole('button', { name: 'شحن رصيد' }).count(), 0);
+    await other.context.close();
+  });
+
+  it('en: several wallets show the highest; no transactions show the empty text', async () => {
+    await env.standIn.control('setWallet', { wallets: [{ balance: 10 }, { balance: 50 }, { balance: 20 }] });
+    await env.standIn.control('setTransactions', { transactions: [] });
+    const { page, context, errors } = await openWallet('en', null);
+    assert.equal(await balanceText(page), '50');
+    await page.getByText('No history recorded.').waitFor();
+    // With no stored phone the button shows, and the owner field too.
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    await page.getByRole('textbox', { name: 'Wallet Owner Number' }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { navigation } from '../../client_shared/state/service_locator';
 import { useS } from '../l10n/s';
@@ -11,9 +12,15 @@ import './recharge_wallet/recharge_wallet.css';
 export default function EcashPaymentScreen() {
   const s = useS();
   const location = useLocation();
+  const [frameShown, setFrameShown] = useState(true);
   const [controller] = useState(() => {
     const url = typeof location.state === 'string' ? location.state : '';
-    return new EcashPaymentController(url, () => navigation.back());
+    // The frame's own pages sit in the browser history above this page: the frame goes
+    // first, taking them along, then one step back leaves the page.
+    return new EcashPaymentController(url, () => {
+      flushSync(() => setFrameShown(false));
+      navigation.back();
+    });
   });
   const [allowed] = useState(() => controller.start());
   const frame = useRef<HTMLIFrameElement>(null);
@@ -48,7 +55,7 @@ export default function EcashPaymentScreen() {
   return (
     <IonPage>
       <IonContent>
-        {allowed && !nativeCheckoutView && (
+        {allowed && frameShown && !nativeCheckoutView && (
           <iframe
             ref={frame}
             title={s.t('Payment', 'الدفع')}

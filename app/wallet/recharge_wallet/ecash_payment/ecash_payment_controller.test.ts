@@ -1,0 +1,51 @@
+import { decide } from './decide';
+import { EcashPaymentController } from './ecash_payment_controller';
+
+describe('decide', () => {
+  it.each([
+    ['https://pay.example/c/1/done/redirect', 'close'],
+    ['https://pay.example/c/1/redirect?x=1', 'allow'],
+    ['https://pay.example/c/1/redirects', 'allow'],
+    ['https://pay.example/c/1', 'allow'],
+    ['http://pay.example/c/1', 'refuse'],
+    ['http://pay.example/c/redirect', 'refuse'],
+    ['intent://pay#Intent;end', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['not an address', 'refuse'],
+    ['http://127.0.0.1:4000/c/1', 'allow'], // the build's own http origin
+    ['http://127.0.0.1:4000/c/1/done/redirect', 'close'],
+    ['http://127.0.0.1:4001/c/1', 'refuse'],
+  ])('%s → %s', (url, decision) => {
+    expect(decide(url, 'http://127.0.0.1:4000')).toBe(decision);
+  });
+});
+
+describe('EcashPaymentController', () => {
+  it('closes once: at the redirect, and never again for a back or another redirect', () => {
+    const back = vi.fn();
+    const c = new EcashPaymentController('https://pay.example/c/1', back, null);
+    expect(c.start()).toBe(true);
+    expect(c.onNavigation('https://pay.example/c/1?step=2')).toBe(true);
+    expect(c.onNavigation('https://pay.example/c/1/done/redirect')).toBe(false);
+    c.onPageClosed();
+    c.onNavigation('https://pay.example/c/1/done/redirect');
+    c.onWindowClosed();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a system back closes it without a second back step; a late redirect moves nothing', () => {
+    const back = vi.fn();
+    const c = new EcashPaymentController('https://pay.example/c/1', back, null);
+    c.start();
+    c.onPageClosed();
+    c.onNavigation('https://pay.example/c/1/done/redirect');
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each(['http://pay.example/c/1', 'intent://x', ''])('does not load %j and closes at once', (url) => {
+    const back = vi.fn();
+    const c = new EcashPaymentController(url, back, null);
+    expect(c.start()).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
