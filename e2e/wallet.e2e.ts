@@ -32,7 +32,6 @@ describe('wallet and top-up', () => {
   }
 
   const state = async (): Promise<Json> => (await env.standIn.control('state')) as Json;
-  const walletQueries = async () => (await state()).requests.filter((r: Json) => r.operation === 'Wallet').length;
   const balanceText = (page: Page) => page.locator('.wallet-card .yarv-text-displayMedium').innerText();
 
   async function requestSyriatel(page: Page, lang: Lang, amount: string) {
