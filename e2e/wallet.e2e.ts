@@ -8,6 +8,7 @@ const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const seedPhone = '0944123456';
+const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
 
 describe('wallet and top-up', () => {
   const env = useStandInAndBrowser();
@@ -23,7 +24,7 @@ describe('wallet and top-up', () => {
     const opened = await openApp(env.browser, env.standIn, '/', { clock: true, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     const { page } = opened;
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: 'SelectingPoints' }).waitFor();
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Wallet', 'المحفظة') }).click();
     await page.waitForURL(/\/wallet$/);
