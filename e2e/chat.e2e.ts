@@ -23,7 +23,7 @@ describe('chat with the driver', () => {
     return order;
   }
 
-  /** Signed in on the main screen in a ride, then the chat opened the way the status sheet opens it. */
+  /** Signed in on the main screen in a ride, then the chat opened from the status sheet's chat button. */
   async function openChat(lang: Lang) {
     const { token } = (await env.standIn.control('signIn')) as { token: string };
     const opened = await openApp(env.browser, env.standIn, '/', {
@@ -35,8 +35,10 @@ describe('chat with the driver', () => {
     await page.clock.runFor(6500);
     await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
     await page.clock.resume();
-    await page.evaluate(() => (window as unknown as { __yarvOpenRoute(r: string): void }).__yarvOpenRoute('chat'));
+    await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();
     await page.waitForURL(/\/chat$/);
+    // The button marks the messages seen before it opens the chat.
+    assert.equal((await operations('UpdateLastSeenMessagesAt')).length, 1);
     return opened;
   }
 
@@ -76,7 +78,7 @@ describe('chat with the driver', () => {
       await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
       await page.waitForURL((u) => u.pathname === '/');
       await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
-      assert.deepEqual((await operations('UpdateLastSeenMessagesAt')).map((r) => r.variables), [{ requestId: order.id }]);
+      assert.deepEqual((await operations('UpdateLastSeenMessagesAt')).map((r) => r.variables), [{ requestId: order.id }, { requestId: order.id }]);
       assert.ok((await state()).orders.find((o: Json) => o.id === order.id).riderLastSeenMessagesAt > seenBefore, 'the last-seen moment moved');
       assert.deepEqual(errors, []);
       await context.close();
@@ -160,7 +162,7 @@ describe('chat with the driver', () => {
     await page.waitForURL((u) => u.pathname === '/');
     await page.getByRole('heading', { name: 'Driver on his way' }).waitFor();
     await page.waitForTimeout(300);
-    assert.deepEqual(await operations('UpdateLastSeenMessagesAt'), []);
+    assert.equal((await operations('UpdateLastSeenMessagesAt')).length, 1, "only the chat button's own call");
     assert.deepEqual(errors, []);
     await context.close();
   });

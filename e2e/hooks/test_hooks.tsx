@@ -6,7 +6,6 @@ import { KeyValueStore, useStoreKeys } from '../../client_shared/key_value_store
 import { appSettingsPlatform, RecordingAppSettings } from '../../client_shared/platform/app_settings_platform';
 import { browserLocationSwitch } from '../../client_shared/platform/geolocation_platform';
 import { launcherPlatform, RecordingLauncher } from '../../client_shared/platform/launcher_platform';
-import { navigation } from '../../client_shared/state/service_locator';
 import { FakeMessaging, messagingPlatform, type PushMessage } from '../../client_shared/platform/messaging_platform';
 import { RecordingShare, sharePlatform } from '../../client_shared/platform/share_platform';
 import { FakeSmsConsent, smsConsent } from '../../client_shared/platform/sms_consent';
@@ -60,8 +59,6 @@ export function registerHooks(): void {
   const launcher = new RecordingLauncher();
   launcherPlatform.use(launcher);
   w.__yarvLauncher = launcher;
-  // Opens a named route the way a button of a screen does (a screen whose button is not built yet).
-  w.__yarvOpenRoute = (route: string) => navigation.toNamed(route);
   // Shared texts recorded: `.shared`.
   const share = new RecordingShare();
   sharePlatform.use(share);
