@@ -70,6 +70,8 @@ async function mount(opts: { jwt?: string; width?: number; mapProvider?: string 
     </SContext.Provider>,
   );
   await act(async () => {});
+  // The screen mounts its later parts a task apart; the side menu's content comes last.
+  await waitFor(() => expect(view.container.querySelector('.main-screen-drawer-body')!.childElementCount).toBeGreaterThan(0));
   return { adapter, bloc, jwt, emitted, view };
 }
 

@@ -1,5 +1,5 @@
 import { IonMenu, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { onDemand } from '../../client_shared/components/on_demand';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
@@ -87,6 +87,29 @@ function BottomSheet({ onHeightChanged }: { onHeightChanged: (h: number) => void
   );
 }
 
+/**
+ * The screen's parts after the map and the live-order loader, in the order they mount: each
+ * one a task after the one before, so that no single task builds the whole screen (on a slow
+ * phone that task would hold the page for a fifth of a second). The loader mounts with the
+ * map: it must see the page's first showing to tell a later return from it.
+ */
+const enum Part {
+  Sheet = 1,
+  Menu = 2,
+}
+const lastPart = Part.Menu;
+
+/** Draws `children` with how many of the later parts may mount: one more each task (only this redraws). */
+function MountedParts({ children }: { children: (parts: number) => ReactNode }) {
+  const [parts, setParts] = useState(0);
+  useEffect(() => {
+    if (parts >= lastPart) return;
+    const id = setTimeout(() => setParts(parts + 1));
+    return () => clearTimeout(id);
+  }, [parts]);
+  return children(parts);
+}
+
 /** The main screen: the map, the menu, the live-order loader and the sheet of the ride state. */
 export function LocationSelectionParentView() {
   const jwt = JWTCubitContext.use();
@@ -127,18 +150,22 @@ export function LocationSelectionParentView() {
 
   return (
     <IonPage>
-      <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer" disabled={!onTop}>
-        <div className="main-screen-drawer-body">
-          <SideMenu clearClientCache={clearClientCache} />
-        </div>
-      </IonMenu>
-      <div id="main-screen-content" ref={page} className="main-screen-content">
-        <MainMap sheetHeight={sheetHeight} />
-        <TopLeftControl />
-        <LiveOrderLoader />
-        <BottomSheet onHeightChanged={onHeightChanged} />
-        <LocationServiceGate />
-      </div>
+      <MountedParts>
+        {(parts) => (
+          <>
+            <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer" disabled={!onTop}>
+              <div className="main-screen-drawer-body">{parts >= Part.Menu && <SideMenu clearClientCache={clearClientCache} />}</div>
+            </IonMenu>
+            <div id="main-screen-content" ref={page} className="main-screen-content">
+              <MainMap sheetHeight={sheetHeight} />
+              <TopLeftControl />
+              <LiveOrderLoader />
+              {parts >= Part.Sheet && <BottomSheet onHeightChanged={onHeightChanged} />}
+              <LocationServiceGate />
+            </div>
+          </>
+        )}
+      </MountedParts>
     </IonPage>
   );
 }

@@ -33,7 +33,9 @@ function start(): void {
   const update = () => set(window.innerHeight - vv.height - vv.offsetTop);
   vv.addEventListener('resize', update);
   vv.addEventListener('scroll', update);
-  update();
+  // The first reading waits for the frame: made while a screen mounts, it would force that
+  // screen's layout inside the mounting task.
+  requestAnimationFrame(update);
 }
 
 export const keyboardInset = {
