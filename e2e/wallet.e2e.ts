@@ -33,6 +33,7 @@ describe('wallet and top-up', () => {
   }
 
   const state = async (): Promise<Json> => (await env.standIn.control('state')) as Json;
+  const walletQueries = async () => (await state()).requests.filter((r: Json) => r.operation === 'Wallet').length;
   const balanceText = (page: Page) => page.locator('.wallet-card .yarv-text-displayMedium').innerText();
 
   async function requestSyriatel(page: Page, lang: Lang, amount: string) {
@@ -134,6 +135,36 @@ describe('wallet and top-up', () => {
     await context.close();
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: e-cash: the checkout closes at its redirect and the wallet loads again with the new balance`, async () => {
+      await env.standIn.control('setWallet', { balance: 1000 });
+      const { page, context, errors } = await openWallet(lang);
+      await page.getByRole('button', { name: 'شحن رصيد' }).click();
+      const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+      await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
+      assert.equal(await sheet.getByRole('textbox', { name: t(lang, 'Number with SyriatelCash Amount', 'رقم لديه رصيد كاش') }).count(), 0);
+      await sheet.getByRole('button', { name: '50000', exact: true }).click();
+      const before = await walletQueries();
+      await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
+      await page.waitForURL(/\/ecash$/);
+      await sheet.waitFor({ state: 'detached' });
+      const frame = page.frameLocator('iframe.ecash-payment-frame');
+      await frame.getByRole('button', { name: 'ادفع الآن' }).waitFor();
+      // The page slides in on the real clock; a click during the slide lands beside the button.
+      await page.waitForTimeout(800);
+      await screenshot(page, `wallet-ecash-${lang}`);
+      await frame.getByRole('button', { name: 'ادفع الآن' }).click();
+      await page.waitForURL(/\/wallet$/);
+      await page.getByText('51,000').waitFor();
+      assert.ok((await walletQueries()) > before, 'the wallet ran its query again');
+      // Closed once: still on the wallet, not a step further back.
+      await page.waitForTimeout(500);
+      assert.match(page.url(), /\/wallet$/);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('ar: the system back closes the checkout once; the configured phone gets no top-up button', async () => {
     const { page, context, errors } = await openWallet('ar');
     await page.getByRole('button', { name: 'شحن رصيد' }).click();
@@ -164,6 +195,8 @@ describe('wallet and top-up', () => {
     // With no stored phone the button shows, and the owner field too.
     await page.getByRole('button', { name: 'شحن رصيد' }).click();
     await page.getByRole('textbox', { name: 'Wallet Owner Number' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'wallet-request-en');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -15,11 +15,14 @@ export default function EcashPaymentScreen() {
   const [frameShown, setFrameShown] = useState(true);
   const [controller] = useState(() => {
     const url = typeof location.state === 'string' ? location.state : '';
-    // The frame's own pages sit in the browser history above this page: the frame goes
-    // first, taking them along, then one step back leaves the page.
+    // Each page the frame loads adds an entry to the browser history above this page (the
+    // entries stay when the frame goes): closing steps back over them and this page at once.
+    const lengthAtOpen = window.history.length;
     return new EcashPaymentController(url, () => {
       flushSync(() => setFrameShown(false));
-      navigation.back();
+      const frameEntries = Math.max(0, window.history.length - lengthAtOpen);
+      if (frameEntries > 0) window.history.go(-(frameEntries + 1));
+      else navigation.back();
     });
   });
   const [allowed] = useState(() => controller.start());
