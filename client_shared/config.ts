@@ -47,6 +47,8 @@ export const kIsTestServer: boolean = isTestServerUrl(serverUrl);
 
 /** The REST back end (top-up, reserved-ride notice, place-search keyword). */
 export const restHost: string = resolveBase(env.VITE_REST_HOST, serverUrl);
+/** Local and test builds reach the REST back end at the page's own origin (the stand-in). */
+export const restHostIsSameOrigin: boolean = (env.VITE_REST_HOST ?? '').trim().startsWith('same-origin');
 
 export interface LatLng {
   latitude: number;

@@ -1,5 +1,5 @@
 import { decide } from './decide';
-import { EcashPaymentController } from './ecash_payment_controller';
+import { EcashPaymentController, ownHttpOrigin } from './ecash_payment_controller';
 
 describe('decide', () => {
   it.each([
@@ -47,5 +47,13 @@ describe('EcashPaymentController', () => {
     const c = new EcashPaymentController(url, back, null);
     expect(c.start()).toBe(false);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ownHttpOrigin', () => {
+  it('only a "same-origin" build served over http may load its own http checkout', () => {
+    // The test page is served from http://localhost:3000.
+    expect(ownHttpOrigin(true)).toBe(window.location.origin);
+    expect(ownHttpOrigin(false)).toBeNull();
   });
 });

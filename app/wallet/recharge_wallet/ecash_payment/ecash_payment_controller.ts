@@ -1,9 +1,10 @@
+import { restHostIsSameOrigin } from '../../../../client_shared/config';
 import { logLine, redactAddress } from '../../api_connection/redact';
 import { decide } from './decide';
 
-/** The http origin a build served by the stand-in may load its checkout from; none in a release. */
-export function ownHttpOrigin(): string | null {
-  if (typeof window === 'undefined' || window.location.protocol !== 'http:') return null;
+/** The http origin a "same-origin" build (local, tests) may load its checkout from; none in a release. */
+export function ownHttpOrigin(sameOrigin = restHostIsSameOrigin): string | null {
+  if (!sameOrigin || typeof window === 'undefined' || window.location.protocol !== 'http:') return null;
   return window.location.origin;
 }
 
