@@ -21,6 +21,8 @@ declare module 'react' {
         type?: 'number' | 'text';
         pattern?: string;
         value?: string;
+        inputmode?: string;
+        autocapitalize?: string;
       };
     }
   }

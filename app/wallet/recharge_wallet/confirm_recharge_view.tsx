@@ -1,4 +1,5 @@
-import { IonInputOtp, IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineInputOtp } from '@ionic/core/components/ion-input-otp.js';
+import { IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AppIcon } from '../../../client_shared/components/icon_font';
@@ -8,6 +9,10 @@ import { useObs } from '../../../client_shared/state/service_locator';
 import { useS } from '../../l10n/s';
 import { Status } from '../api_connection/api_response';
 import type { RechargeWalletController } from './recharge_wallet_controller';
+
+// The element straight from Ionic's core, defined here: through @ionic/react's proxy it would
+// join the start-up bundle (its JSX type is declared beside the sign-in's code cells).
+defineInputOtp();
 
 const codeLength = 6;
 
@@ -45,7 +50,7 @@ export function ConfirmRechargeView({ controller: c }: { controller: RechargeWal
       <SheetTitleView title="تأكيد الدفع" spaceAboveDivider />
       <h3 className="yarv-text-headlineMedium">أدخل كود التحقق</h3>
       <div className="confirm-recharge-cells" dir="ltr">
-        <IonInputOtp length={codeLength} type="number" inputmode="numeric" pattern="[0-9]" autocapitalize="off" value={code} aria-label="كود التحقق" ref={cells} />
+        <ion-input-otp length={codeLength} type="number" inputmode="numeric" pattern="[0-9]" autocapitalize="off" value={code} aria-label="كود التحقق" ref={cells} />
       </div>
       <button type="button" className="recharge-main-button" onClick={() => void c.resendSyriatelPaymentOtp()}>
         {response.status === Status.loading ? (
