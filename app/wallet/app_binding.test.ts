@@ -1,6 +1,8 @@
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { Get } from '../../client_shared/state/service_locator';
 import { AppBinding } from './app_binding';
+import { bindTopUpClient } from './api_connection/top_up_binding';
+import { Repository } from './api_connection/repository';
 import { GetStorageHelper, walletStoreName } from './get_storage_helper';
 
 describe('AppBinding', () => {
@@ -24,5 +26,17 @@ describe('AppBinding', () => {
     const helper = new GetStorageHelper();
     expect(helper.phoneNumber).toBe('');
     expect(helper.fcmToken).toBe('');
+  });
+
+  it('leaves the top-up client to the wallet, which binds it once', async () => {
+    KeyValueStore.useMemory({});
+    Get.reset();
+    await AppBinding.dependencies();
+    expect(Get.isRegistered('Repository')).toBe(false);
+    bindTopUpClient();
+    const first = Get.find<Repository>('Repository');
+    expect(first).toBeInstanceOf(Repository);
+    bindTopUpClient();
+    expect(Get.find<Repository>('Repository')).toBe(first);
   });
 });

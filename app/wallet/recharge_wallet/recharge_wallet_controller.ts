@@ -1,3 +1,4 @@
+import { bindTopUpClient } from '../api_connection/top_up_binding';
 import { Controller, Get, Obs, navigation } from '../../../client_shared/state/service_locator';
 import { connectionChecker as defaultChecker, type ConnectionChecker } from '../../../client_shared/platform/network_platform';
 import { ApiResponse, Status } from '../api_connection/api_response';
@@ -71,6 +72,7 @@ export class RechargeWalletController extends Controller {
 
   constructor(deps: RechargeWalletDeps = {}) {
     super();
+    if (!deps.repository) bindTopUpClient();
     this.repository = deps.repository ?? Get.find<Repository>('Repository');
     this.storageHelper = deps.storageHelper ?? Get.find<GetStorageHelper>('GetStorageHelper');
     this.connectionChecker = deps.connectionChecker ?? defaultChecker;
