@@ -91,7 +91,7 @@ describe('key-presence rules of variables', () => {
       'app/x/x.graphql.ts',
     )!;
 
-  it('marks the value's entry and leaves a constructor-less key out of the constructor', () => {
+  it('marks the value entry and leaves a constructor-less key out of the constructor', () => {
     const out = gen({ keepsNull: ['b'], notInConstructor: ['b'] });
     expect(out).toContain("{ name: 'b', required: false, keepsNull: true, inConstructor: false }");
     expect(out).toContain('constructor(values: { readonly a: string })');
