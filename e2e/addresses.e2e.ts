@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { openSignedIn, screenshot, useStandInAndBrowser } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -27,18 +27,11 @@ describe('saved addresses', () => {
 
   /** Signed in, past the splash, with the first position known, on the welcome card. */
   async function openMain(lang: Lang) {
-    const { token } = (await env.standIn.control('signIn')) as { token: string };
-    const opened = await openApp(env.browser, env.standIn, '/', {
-      clock: true,
-      geolocation: here,
-      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
-      locale: lang === 'en' ? 'en-US' : 'ar-SY',
-    });
+    const opened = await openSignedIn(env, lang, { geolocation: here });
     const { page } = opened;
-    await page.clock.runFor(6500);
     await page.getByRole('heading', { name: /^(Where are you going\?|إلى أين الوجهة)$/ }).waitFor();
     await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
-    return { ...opened, token };
+    return opened;
   }
 
   /** As `openMain`, then on "Saved Locations". */

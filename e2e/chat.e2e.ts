@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { openSignedIn, screenshot, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -25,14 +25,8 @@ describe('chat with the driver', () => {
 
   /** Signed in on the main screen in a ride, then the chat opened from the status sheet's chat button. */
   async function openChat(lang: Lang) {
-    const { token } = (await env.standIn.control('signIn')) as { token: string };
-    const opened = await openApp(env.browser, env.standIn, '/', {
-      clock: true,
-      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
-      locale: lang === 'en' ? 'en-US' : 'ar-SY',
-    });
+    const opened = await openSignedIn(env, lang);
     const { page } = opened;
-    await page.clock.runFor(6500);
     await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
     await page.clock.resume();
     await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();

@@ -248,6 +248,28 @@ export interface SuiteEnv {
   readonly browser: Browser;
 }
 
+/**
+ * The seed rider signed in (a token from the stand-in stored as "user"/"jwt"), onboarding
+ * done, the app opened in `lang` on the page clock and run past the 6-s splash. `before`
+ * runs once the page has loaded, while the splash still shows.
+ */
+export async function openSignedIn(
+  env: SuiteEnv,
+  lang: 'ar' | 'en',
+  opts: { geolocation?: { latitude: number; longitude: number }; before?: (page: Page) => Promise<void> } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; token: string }> {
+  const { token } = (await env.standIn.control('signIn')) as { token: string };
+  const opened = await openApp(env.browser, env.standIn, '/', {
+    clock: true,
+    geolocation: opts.geolocation,
+    seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
+    locale: lang === 'en' ? 'en-US' : 'ar-SY',
+  });
+  await opts.before?.(opened.page);
+  await opened.page.clock.runFor(6500);
+  return { ...opened, token };
+}
+
 /** Call inside a describe: one stand-in and one browser for the suite, stopped after it. */
 export function useStandInAndBrowser(): SuiteEnv {
   let standIn: RunningStandIn | undefined;

@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openSignedIn, screenshot, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -47,16 +47,8 @@ describe('trip history', () => {
 
   /** Signed in, on the main screen, then "Trip History" from the menu. */
   async function openHistory(lang: Lang, before?: (page: Page) => Promise<void>) {
-    const { token } = (await env.standIn.control('signIn')) as { token: string };
-    const opened = await openApp(env.browser, env.standIn, '/', {
-      clock: true,
-      geolocation: here,
-      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
-      locale: lang === 'en' ? 'en-US' : 'ar-SY',
-    });
+    const opened = await openSignedIn(env, lang, { geolocation: here, before });
     const { page } = opened;
-    await before?.(page);
-    await page.clock.runFor(6500);
     await page.getByRole('heading', { name: t(lang, 'Where are you going?', 'إلى أين الوجهة') }).waitFor();
     await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();

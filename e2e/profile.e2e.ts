@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { openSignedIn, screenshot, useStandInAndBrowser } from './harness';
 
 /** The welcome card's headline: the screen is picking points. */
 const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
@@ -17,14 +17,8 @@ describe('profile', () => {
 
   /** Signed in, past the splash on the page clock, then the profile from the rider menu. */
   async function openProfile(lang: Lang) {
-    const { token } = (await env.standIn.control('signIn')) as { token: string };
-    const opened = await openApp(env.browser, env.standIn, '/', {
-      clock: true,
-      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
-      locale: lang === 'en' ? 'en-US' : 'ar-SY',
-    });
+    const opened = await openSignedIn(env, lang);
     const { page } = opened;
-    await page.clock.runFor(6500);
     await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Profile', 'الملف الشخصي') }).click();

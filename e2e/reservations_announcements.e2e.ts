@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openApp, openSignedIn, screenshot, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
@@ -25,15 +25,8 @@ describe('reserved rides and announcements', () => {
 
   /** Signed in, past the splash, then the menu entry opened. */
   async function openFromMenu(lang: Lang, en: string, ar: string, route: RegExp) {
-    const { token } = (await env.standIn.control('signIn')) as { token: string };
-    const opened = await openApp(env.browser, env.standIn, '/', {
-      clock: true,
-      geolocation: here,
-      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
-      locale: lang === 'en' ? 'en-US' : 'ar-SY',
-    });
+    const opened = await openSignedIn(env, lang, { geolocation: here });
     const { page } = opened;
-    await page.clock.runFor(6500);
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, en, ar) }).click();
     await page.waitForURL(route);
