@@ -32,4 +32,16 @@ describe('build-time settings', () => {
   it('the map provider names itself as "MapProvider." and the member', () => {
     expect(mapProviderText(MapProvider.openStreetMap)).toBe('MapProvider.openStreetMap');
   });
+
+  it('keeps only support numbers that may be dialled, in their order', async () => {
+    vi.stubEnv('VITE_SUPPORT_PHONE_NUMBERS', ' *#06# , +963 999 000 111,javascript:alert(1), 0999-000-222 ');
+    vi.resetModules();
+    try {
+      const { supportPhoneNumbers } = await import('./config');
+      expect(supportPhoneNumbers).toEqual(['+963 999 000 111', '0999-000-222']);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
 });

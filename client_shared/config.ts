@@ -1,6 +1,8 @@
 // Build-time settings. Values come from the build environment (VITE_*), see .env files.
 // "same-origin" (test and local builds only) means the address the app was loaded from.
 
+import { dialableNumber } from './platform/tel_link';
+
 const env = import.meta.env;
 
 export function resolveBase(value: string | undefined, fallback: string): string {
@@ -108,11 +110,11 @@ export const dialCode: { defaultDialCode: string } = {
 };
 
 export const privacyPolicyUrl: string = env.VITE_PRIVACY_POLICY_URL ?? '';
-/** Two support numbers: the first is dialled, the second is shown. */
+/** Two support numbers: the first is dialled, the second is shown. One that is no telephone number counts as none. */
 export const supportPhoneNumbers: readonly string[] = (env.VITE_SUPPORT_PHONE_NUMBERS ?? '')
   .split(',')
   .map((s: string) => s.trim())
-  .filter(Boolean);
+  .filter((n: string) => dialableNumber(n) !== null);
 /** The one rider whose wallet shows no top-up button. */
 export const noTopUpPhoneNumber: string = env.VITE_NO_TOPUP_PHONE_NUMBER ?? '';
 

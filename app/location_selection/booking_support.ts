@@ -1,6 +1,5 @@
 // What booking now and reserving share: the distance rule, the push token with its
-// permission dialog, whole-number ids and the support call.
-import { launcherPlatform } from '../../client_shared/platform/launcher_platform';
+// permission dialog and whole-number ids.
 import { localNotificationPlatform } from '../../client_shared/platform/local_notification_platform';
 import { messagingPlatform } from '../../client_shared/platform/messaging_platform';
 import type { LatLng } from '../../client_shared/config';
@@ -48,18 +47,4 @@ export async function getFcmId(s: S): Promise<string | null> {
   if (!(await localNotificationPlatform().requestPermission())) return refused();
   if ((await messagingPlatform().requestPermission()) === 'denied') return refused();
   return messagingPlatform().getToken();
-}
-
-/** "tel:" and the number as shown: its digits, after a leading "+" when it has one. */
-export function supportTelLink(number: string | null | undefined): string | null {
-  const trimmed = (number ?? '').trim();
-  const digits = trimmed.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[^0-9]/g, '');
-  if (!digits) return null;
-  return 'tel:' + (trimmed.startsWith('+') ? '+' : '') + digits;
-}
-
-/** Dials a support number through the launcher layer; a number without digits dials nothing. */
-export function dialSupport(number: string | null | undefined): void {
-  const link = supportTelLink(number);
-  if (link) void launcherPlatform.get().open(link);
 }

@@ -66,6 +66,16 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
     expect(launcher.opened).toHaveLength(2);
   });
 
+  it('offers no call for a number that is no telephone number', async () => {
+    const { bloc } = show(ride({ driver: { ...driverJson, mobileNumber: '0933000001;javascript:alert(1)' } }));
+    await settle();
+    expect(screen.getByText('Sami K')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Call the driver' })).toBeNull();
+    act(() => bloc.emit(ride({ driver: { ...driverJson, mobileNumber: '0933 000 001' } })));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Call the driver' })).toBeInTheDocument();
+  });
+
   it.each([
     ['no discount yet', 12000, true],
     ['a discounted ride', 10800, false],

@@ -22,15 +22,6 @@ export async function openBrowser(url: string = privacyPolicyUrl): Promise<void>
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-/** Opens the dialler; a failure is ignored. */
-export function openTel(number: string): void {
-  try {
-    window.location.href = 'tel:' + number.replace(/[^0-9+]/g, '');
-  } catch {
-    // No dialler: nothing to do.
-  }
-}
-
 function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; onClose: () => void }) {
   const s = useS();
   return (

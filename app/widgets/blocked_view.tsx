@@ -1,9 +1,9 @@
 import { call } from 'ionicons/icons';
 import { AppIcon } from '../../client_shared/components/icon_font';
 import { supportPhoneNumbers } from '../../client_shared/config';
+import { dialSupport } from '../../client_shared/platform/launcher_platform';
 import { Assets } from '../gen/assets.gen';
 import { useS } from '../l10n/s';
-import { openTel } from './about_dialog';
 import './blocked_view.css';
 
 /** Shown over the main screen to a blocked rider: no way out but calling support. */
@@ -27,7 +27,7 @@ export function BlockedView({ phoneNumbers = supportPhoneNumbers }: { phoneNumbe
       <div className="blocked-support">
         <span className="blocked-more">{s.t('for more info', 'للمزيد من المعلومات')}</span>
         {phoneNumbers.map((n, i) => (
-          <button type="button" key={i} className="blocked-call" onClick={() => openTel(n)}>
+          <button type="button" key={i} className="blocked-call" onClick={() => dialSupport(n)}>
             <span className="blocked-number">{n}</span>
             <AppIcon icon={call} size="6vw" color="#FC9500" />
           </button>

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { dialableNumber, supportTelLink } from './tel_link';
 
 /**
  * Opening links outside the app: web pages in the browser, "tel:" links in the dialer.
@@ -116,15 +117,16 @@ export async function launchUrl(url: string, onUnsupported: () => void): Promise
 }
 
 /**
- * The telephone link of a driver: "tel:+" and the digits of the number, nothing else (a
- * number from the server may carry spaces, dashes or text that would change the link). None
- * when the number holds no digit at all.
+ * The telephone link of a driver: "tel:+" and the digits of the number, or none when the
+ * number is not one that may be dialled (see `dialableNumber`).
  */
 export function driverCallLink(mobileNumber: string | null | undefined): string | null {
-  const digits = (mobileNumber ?? '')
-    // Arabic-Indic and Persian digits count as the digits they stand for.
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[^0-9]/g, '');
-  return digits ? 'tel:+' + digits : null;
+  const n = dialableNumber(mobileNumber);
+  return n && 'tel:+' + n.digits;
+}
+
+/** Dials a support number; a text that is no number dials nothing. */
+export function dialSupport(number: string | null | undefined): void {
+  const link = supportTelLink(number);
+  if (link) void launcherPlatform.get().open(link);
 }
