@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The web view can be inspected only in a build that asks for it ("WEBVIEW_DEBUG=1 npx cap
-// sync"); a normally synced build, the release among them, cannot.
+// The web view can be inspected only in a build that asks for it ("WEBVIEW_DEBUG=1 npm run
+// android:sync"); a normally synced build, the release among them, cannot.
 export const webViewDebugging = process.env.WEBVIEW_DEBUG === '1';
 
 const config: CapacitorConfig = {
