@@ -5,6 +5,7 @@ import { createServer, connect, type Server } from 'node:net';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './harness';
+import { bookRide, rideStatus, watch } from './local_stand_in';
 
 // `npm start` as a person runs it: its printed address, its busy-port answer, and a stop that
 // leaves nothing behind.
@@ -133,6 +134,47 @@ describe('npm start', () => {
       assert.equal(await listening(appPort), false, 'the app port is free');
     });
   }
+
+  it('RIDE_PACE=manual in a terminal: each Enter moves the booked ride on one step, and Ctrl-C still stops both', async () => {
+    const standInPort = await freePort();
+    const appPort = await freePort();
+    // script gives npm a terminal of its own: what is written to its input is typed there.
+    const term = spawn('script', ['-qfec', 'npm start', '/dev/null'], {
+      cwd: root,
+      env: { ...process.env, RIDE_PACE: 'manual', STAND_IN_PORT: String(standInPort), APP_PORT: String(appPort) },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    });
+    spawned.add(term.pid!);
+    const exited = new Promise((ok) => term.once('close', ok));
+    const shown = watch(term);
+    await shown.waitFor(new RegExp(`Press Enter here \\(or run \`STAND_IN_PORT=${standInPort} npm run ride:next\` in another terminal\\)`));
+    const below = descendants(term.pid!);
+    for (const pid of below) spawned.add(pid);
+
+    const standIn = { ...shown, url: `http://127.0.0.1:${standInPort}/` };
+    const { token, orderId } = await bookRide(standIn);
+    for (const next of ['Found', 'DriverAccepted']) {
+      const mark = shown.output().length;
+      term.stdin!.write('\r');
+      await shown.waitFor(new RegExp(`ride ${orderId}: ${next}, waiting`), mark);
+      assert.equal(await rideStatus(standIn, token), next);
+    }
+
+    term.stdin!.write('\x03');
+    const closed = await Promise.race([exited, new Promise((r) => setTimeout(() => r('still running'), 15000))]);
+    assert.notEqual(closed, 'still running', shown.output());
+    assert.deepEqual(below.filter(alive), [], 'no process is left');
+    assert.equal(await listening(standInPort), false, 'the stand-in port is free');
+    assert.equal(await listening(appPort), false, 'the app port is free');
+  });
+
+  it('a RIDE_PACE that is no pace gives one clear line and exit status 2, and starts nothing', async () => {
+    const started = npmStart({ RIDE_PACE: '0', STAND_IN_PORT: String(await freePort()), APP_PORT: String(await freePort()) });
+    spawned.add(started.npm.pid!);
+    assert.equal(await started.exited, 2);
+    assert.match(started.output(), /^RIDE_PACE must be "manual" or seconds per step from 0.5 to 3600, got "0"$/m);
+    assert.doesNotMatch(started.output(), /stand-in listening/);
+  });
 
   it('a busy port gives one clear line and a non-zero exit, and starts nothing', async () => {
     const busy: Server = createServer();

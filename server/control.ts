@@ -1,5 +1,6 @@
 // Control endpoint for end-to-end tests, on only with --test-mode: POST /__control/<action> with a
-// JSON body, answering JSON. Actions:
+// JSON body, answering JSON. (Outside test mode the one request a program may make is POST
+// /__ride/next, with RIDE_PACE=manual: it moves the waiting ride on a step; see stand_in.ts.) Actions:
 //
 //   reset          {}                          back to the seed: data, tokens, faults, timers, sockets.
 //   signIn         {riderId?}                  → {token, riderId, mobileNumber}; a token for the seed rider

@@ -3,8 +3,8 @@ import { Auth } from './auth';
 import { Faults } from './faults';
 import { distance, fixed, type Point } from './geo';
 import { GraphQLRunner } from './gql';
-import { Bus, Ride, type RideTimers } from './ride';
-import { World, type OrderRec } from './world';
+import { Bus, movesByItself, Ride, type RideTimers } from './ride';
+import { World, type OrderRec, type OrderStatus } from './world';
 
 export interface CoreOptions {
   testMode: boolean;
@@ -13,6 +13,8 @@ export interface CoreOptions {
   /** Seconds between keep-alive messages on the socket. */
   keepAliveMs?: number;
   quiet?: boolean;
+  /** The ride's status moves on only through `stepWaitingRide` (a person's request), not on a timer. */
+  manualRide?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -52,6 +54,7 @@ export class Core {
   readonly placeKeyword = 'طرطوس';
   readonly testMode: boolean;
   readonly keepAliveMs: number;
+  readonly manualRide: boolean;
   createdOrders: { id: string; riderId: string; input: unknown; at: number }[] = [];
   /** The latest GraphQL requests, oldest first, for tests to count and inspect. */
   requests: RequestLogEntry[] = [];
@@ -63,11 +66,32 @@ export class Core {
 
   constructor(private opts: CoreOptions) {
     this.testMode = opts.testMode;
-    this.defaultTimers = { ...(opts.testMode ? TEST_TIMERS : RUN_TIMERS), ...opts.timers };
+    this.manualRide = opts.manualRide === true && !opts.testMode;
+    this.defaultTimers = { ...(opts.testMode ? TEST_TIMERS : RUN_TIMERS), ...opts.timers, ...(this.manualRide ? { statusMs: 0 } : {}) };
     this.keepAliveMs = opts.keepAliveMs ?? 10000;
     this.auth = new Auth(opts.testMode);
     this.ride = new Ride(this.world, this.bus, { ...this.defaultTimers });
     this.graphql = new GraphQLRunner(this, opts.schemaPath);
+    if (this.manualRide) this.logRideStatuses();
+  }
+
+  /** Moves the newest ride that is waiting for a person's request on by one status. */
+  stepWaitingRide(): { id: string; from: OrderStatus; to: OrderStatus } | null {
+    const order = this.ride.waitingOrder();
+    if (!order) return null;
+    const from = order.status;
+    this.ride.step(order);
+    return { id: order.id, from, to: order.status };
+  }
+
+  /** With the ride paced by hand, the console says where each ride stands and how to move it on. */
+  private logRideStatuses(): void {
+    const shown = new Map<string, OrderStatus>();
+    this.bus.on('order', (o) => {
+      if (shown.get(o.id) === o.status) return;
+      shown.set(o.id, o.status);
+      this.log(`ride ${o.id}: ${o.status}` + (movesByItself(o.status) ? ', waiting: `npm run ride:next` moves it on' : ''));
+    });
   }
 
   log(line: string): void {

@@ -48,6 +48,11 @@ export function nextStatus(s: OrderStatus): OrderStatus | undefined {
   return NEXT[s];
 }
 
+/** Whether the timers would move an order in this status on. */
+export function movesByItself(s: OrderStatus): boolean {
+  return AUTOMATIC.includes(s);
+}
+
 export class Ride {
   private statusTimers = new Map<string, NodeJS.Timeout>();
   private moveTimers = new Map<string, NodeJS.Timeout>();
@@ -81,6 +86,11 @@ export class Ride {
   start(order: OrderRec): void {
     this.publish(order);
     this.schedule(order);
+  }
+
+  /** The newest order that the timers would move on: the one a ride paced by hand moves. */
+  waitingOrder(): OrderRec | undefined {
+    return this.world.orders.findLast((o) => AUTOMATIC.includes(o.status));
   }
 
   step(order: OrderRec): OrderRec {

@@ -8,6 +8,7 @@ import { blankTile, mediaPicture } from './media';
 import { Rest } from './rest';
 import type { RideTimers } from './ride';
 import { SocketServer } from './ws';
+import { NEXT_STEP_PATH } from '../tools/ride_pace.mjs';
 
 export interface StandInOptions {
   port: number;
@@ -26,6 +27,11 @@ export interface StandInOptions {
    * page open in the same browser gets 403, so it cannot drive the control endpoint.
    */
   allowedOrigins?: readonly string[];
+  /**
+   * The ride's status moves on only when a person asks: POST /__ride/next, from a program on
+   * this machine (no browser page), steps the newest waiting ride and does nothing else.
+   */
+  manualRide?: boolean;
 }
 
 export interface StandIn {
@@ -119,6 +125,16 @@ export function originAllowed(origin: string | undefined, host: string | undefin
   }
 }
 
+/** Whether a Host header names this machine (127.0.0.1, localhost or [::1], any port). */
+function loopbackHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
   res.writeHead(status, { 'content-type': type, ...extra });
   res.end(body);
@@ -144,6 +160,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     timers: opts.timers,
     keepAliveMs: opts.keepAliveMs,
     quiet: opts.quiet,
+    manualRide: opts.manualRide,
   });
   const rest = new Rest(core);
   const sockets = new SocketServer(core);
@@ -163,6 +180,17 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       res.writeHead(204, CORS);
       res.end();
       return;
+    }
+
+    if (path === NEXT_STEP_PATH) {
+      if (!core.manualRide || method !== 'POST') return send(res, 404, 'text/plain', 'not found');
+      // Browsers send an Origin with every POST: no page, of any site, can move the ride on;
+      // a Host other than this machine's own is a rebound name.
+      if (origin !== undefined || !loopbackHost(req.headers.host)) return send(res, 403, 'text/plain', 'only a program on this machine may move the ride on');
+      req.resume();
+      const moved = core.stepWaitingRide();
+      if (!moved) return send(res, 409, 'application/json', JSON.stringify({ error: 'no ride is waiting to move on: book one in the app first' }));
+      return send(res, 200, 'application/json', JSON.stringify({ order: moved }));
     }
 
     if (path.startsWith('/__control/')) {

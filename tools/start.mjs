@@ -5,9 +5,12 @@
 //
 //   npm start                                  stand-in on 4000, app on 5173
 //   STAND_IN_PORT=4100 APP_PORT=5200 npm start
+//   RIDE_PACE=15 npm start                     the simulated ride takes 15 s per step (4 by default)
+//   RIDE_PACE=manual npm start                 it moves on only on Enter here or `npm run ride:next`
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { askNextStep, ridePace } from './ride_pace.mjs';
 
 const root = join(import.meta.dirname, '..');
 const host = '127.0.0.1';
@@ -32,6 +35,13 @@ function portFree(port) {
   });
 }
 
+let pace;
+try {
+  pace = ridePace(process.env.RIDE_PACE);
+} catch (e) {
+  console.error(e.message);
+  process.exit(2);
+}
 const standInPort = portSetting('STAND_IN_PORT', '4000');
 const appPort = portSetting('APP_PORT', '5173');
 if (standInPort === appPort) {
@@ -111,3 +121,23 @@ const vite = run('the dev server', [join(root, 'node_modules/vite/bin/vite.js'),
 });
 await waitForLine(vite, /Local:\s+http/);
 if (!stopping) console.log(`\nOpen ${appUrl} in a browser (stand-in server on port ${standInPort}; Ctrl-C stops both).\n`);
+
+// A ride paced by hand moves on with Enter in this terminal. The terminal stays in line mode,
+// so Ctrl-C and the other keys of the shell keep working as they do.
+if (!stopping && pace.manual) {
+  const next = standInPort === 4000 ? 'npm run ride:next' : `STAND_IN_PORT=${standInPort} npm run ride:next`;
+  if (process.stdin.isTTY) {
+    console.log(`Press Enter here (or run \`${next}\` in another terminal) to move the ride on by one step.\n`);
+    process.stdin.setEncoding('utf8');
+    process.stdin.on('data', (typed) => {
+      const presses = typed.split('\n').length - 1;
+      for (let i = 0; i < presses; i++) {
+        void askNextStep(standInPort).then(({ ok, line }) => {
+          if (!ok && !stopping) console.log(line);
+        });
+      }
+    });
+  } else {
+    console.log(`Run \`${next}\` to move the ride on by one step.\n`);
+  }
+}
