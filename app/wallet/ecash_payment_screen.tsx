@@ -5,7 +5,8 @@ import { useLocation } from 'react-router-dom';
 import { navigation } from '../../client_shared/state/service_locator';
 import { useS } from '../l10n/s';
 import { nativeCheckoutView } from './recharge_wallet/ecash_payment/checkout_view';
-import { EcashPaymentController } from './recharge_wallet/ecash_payment/ecash_payment_controller';
+import { checkoutNotOpenedMessage, EcashPaymentController } from './recharge_wallet/ecash_payment/ecash_payment_controller';
+import { SharedWidgets } from './recharge_wallet/widgets/shared_widgets';
 import './recharge_wallet/recharge_wallet.css';
 
 /** The e-cash checkout; closes itself at the bank's address ending in "redirect". */
@@ -18,15 +19,22 @@ export default function EcashPaymentScreen() {
     // Each page the frame loads adds an entry to the browser history above this page (the
     // entries stay when the frame goes): closing steps back over them and this page at once.
     const lengthAtOpen = window.history.length;
-    return new EcashPaymentController(url, () => {
-      flushSync(() => setFrameShown(false));
+    const c: EcashPaymentController = new EcashPaymentController(url, () => {
+      // A refused first address never had a frame to take down.
+      if (c.mayLoad) flushSync(() => setFrameShown(false));
       const frameEntries = Math.max(0, window.history.length - lengthAtOpen);
       if (frameEntries > 0) window.history.go(-(frameEntries + 1));
       else navigation.back();
     });
+    return c;
   });
-  const [allowed] = useState(() => controller.start());
+  const allowed = controller.mayLoad;
   const frame = useRef<HTMLIFrameElement>(null);
+
+  // A refused address closes the page once it is shown, with one word to the rider.
+  useEffect(() => {
+    if (controller.start()) SharedWidgets.showAwesomeErrorSnack(checkoutNotOpenedMessage(s));
+  }, [controller, s]);
 
   useEffect(() => {
     if (!allowed || !nativeCheckoutView) return;

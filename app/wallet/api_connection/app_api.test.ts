@@ -18,8 +18,8 @@ describe('AppApi over the HTTP client', () => {
   let base: string;
   let seen: Seen[];
   let answer: Answer;
-  const reply = (status: number, body: string): Answer => (_req, res) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
+  const reply = (status: number, body: string, type = 'application/json'): Answer => (_req, res) => {
+    res.writeHead(status, { 'content-type': type });
     res.end(body);
   };
 
@@ -99,6 +99,26 @@ describe('AppApi over the HTTP client', () => {
     expect(all).toContain('ERROR[422]');
     for (const secret of ['pay-secret', 'push-secret', '0944123456', '"123456"']) expect(all).not.toContain(secret);
   });
+
+  it.each(['text/html; charset=utf-8', 'text/plain', 'application/octet-stream'])('reads a JSON answer sent as %s', async (type) => {
+    answer = reply(200, '{"success":true,"message":"تم"}', type);
+    await expect(api().syriatelPaymentResendOtp({})).resolves.toBe('تم');
+    answer = reply(200, '{"success":"false","message":"مرفوض"}', type);
+    await expect(api().syriatelPaymentResendOtp({})).rejects.toMatchObject({ kind: 'refused', serverMessage: 'مرفوض' });
+  });
+
+  it.each(['//pay.example/c/1?ref=0944123456', '/api/customer/payment/e-cash/checkout/775511?ref=x'])(
+    'a checkout address without a scheme stays out of the log like a full one: %s',
+    async (url) => {
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+      answer = reply(200, JSON.stringify({ success: true, data: { url } }));
+      await api().generateEcashUrl({ amount: '5', rider_phone: '' });
+      const withAnswer = lines.filter((l) => l.includes('"url"'));
+      expect(withAnswer.length).toBeGreaterThanOrEqual(2); // the response line and the call's own
+      for (const l of withAnswer) expect(l).not.toMatch(/\/c\/1|775511|ref=/);
+    },
+  );
 
   it('gives the checkout address from "data" → "url"', async () => {
     answer = reply(200, '{"success":true,"data":{"url":"https://pay.example/c/1"}}');

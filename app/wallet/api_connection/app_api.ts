@@ -32,10 +32,14 @@ function asMap(v: unknown): Body {
   throw new ApiFailure('parse');
 }
 
-/** An answer that says "success": false is a refusal with its message, whatever its status. */
+/**
+ * An answer that carries "success" is a refusal, with its message, unless that is the JSON
+ * true: servers send "false", 0, null and worse, and none of them may read as a success.
+ * Without the key the answer is read for its value.
+ */
 function checked(answer: unknown): Body {
   const map = asMap(answer);
-  if (map.success === false) throw new ApiFailure('refused', null, messageOf(map));
+  if ('success' in map && map.success !== true) throw new ApiFailure('refused', null, messageOf(map));
   return map;
 }
 

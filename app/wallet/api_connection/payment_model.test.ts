@@ -5,15 +5,16 @@ describe('PaymentModel', () => {
   it.each([
     ['a full answer', { success: true, data: { transaction_id: 5, amount: '100', token: 't' }, message: 'ok' }, { success: true, data: { transaction_id: 5, amount: '100', token: 't' }, message: 'ok' }],
     ['no "data"', { success: true, message: 'm' }, { success: true, data: null, message: 'm' }],
-    ['no "success"', { data: {} }, { success: false, data: { transaction_id: 0, amount: '', token: '' }, message: '' }],
-    ['null values count as absent', { success: null, data: { transaction_id: null }, message: null }, { success: false, data: { transaction_id: 0, amount: '', token: '' }, message: '' }],
+    ['no "success"', { data: { transaction_id: 3 } }, { success: false, data: { transaction_id: 3, amount: '', token: '' }, message: '' }],
+    ['null values count as absent', { success: null, data: { transaction_id: 3, amount: null, token: null }, message: null }, { success: false, data: { transaction_id: 3, amount: '', token: '' }, message: '' }],
+    ['the largest exact transaction id', { data: { transaction_id: Number.MAX_SAFE_INTEGER } }, { success: false, data: { transaction_id: Number.MAX_SAFE_INTEGER, amount: '', token: '' }, message: '' }],
   ])('%s', (_what, json, back) => {
     expect(PaymentModel.fromJson(json).toJson()).toEqual(back);
   });
 
-  it.each([
-    ['"transaction_id" as text', { data: { transaction_id: '5' } }],
-    ['"transaction_id" as a fraction', { data: { transaction_id: 5.5 } }],
+  it.each<[string, unknown]>([
+    // Nothing can be confirmed against these: no transaction 0 when the id is missing.
+    ...[-1, 0, null, undefined, 2 ** 53 + 2, 5.5, '5'].map((id) => [`"transaction_id" ${JSON.stringify(id) ?? 'missing'}`, { data: { transaction_id: id } }] as [string, unknown]),
     ['"amount" as a number', { data: { amount: 100 } }],
     ['"success" as text', { success: 'true' }],
     ['"message" as a map', { message: {} }],

@@ -12,6 +12,12 @@ function read<T>(json: Json, key: string, kind: 'string' | 'boolean' | 'integer'
   return v as T;
 }
 
+/** A code can only be confirmed against a real transaction: a positive whole number a double holds exactly. */
+function transactionIdOf(v: unknown): number {
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) return v;
+  throw new TypeError('"transaction_id" is not a transaction');
+}
+
 export class PaymentData {
   constructor(
     readonly transactionId: number,
@@ -21,7 +27,7 @@ export class PaymentData {
 
   static fromJson(json: unknown): PaymentData {
     if (!isMap(json)) throw new TypeError('payment data is not a map');
-    return new PaymentData(read(json, 'transaction_id', 'integer', 0), read(json, 'amount', 'string', ''), read(json, 'token', 'string', ''));
+    return new PaymentData(transactionIdOf(json.transaction_id), read(json, 'amount', 'string', ''), read(json, 'token', 'string', ''));
   }
 
   toJson(): Json {

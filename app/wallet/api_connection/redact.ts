@@ -13,10 +13,19 @@ export function maskPhone(text: string): string {
   return '*'.repeat(digits.length - 3) + digits.slice(-3);
 }
 
-/** Only the origin of an address: its path and query may carry a payment reference. */
+/** Keys whose values are addresses, whatever form they come in. */
+const addressKeys = /url|uri|href|link|redirect/i;
+/** A text that is an address as a whole: a scheme, "//host" or a path, with no spaces. */
+const wholeAddress = /^([a-z][a-z0-9+.-]*:|\/)\S*$/i;
+
+/**
+ * Only the origin of an address: its path and query may carry a payment reference. A
+ * protocol-relative one keeps "//" and its host, another scheme its name, a bare path nothing.
+ */
 export function redactAddress(url: unknown): string {
   try {
-    const text = String(url);
+    const text = String(url).trim();
+    if (text.startsWith('//')) return '//' + new URL('https:' + text).host;
     const parsed = new URL(text);
     if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return parsed.origin;
     return parsed.protocol;
@@ -26,7 +35,7 @@ export function redactAddress(url: unknown): string {
 }
 
 function redactText(text: string): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(text.trim())) return redactAddress(text.trim());
+  if (wholeAddress.test(text.trim())) return redactAddress(text);
   return text.replace(phoneRun, (m) => maskPhone(m));
 }
 
@@ -35,7 +44,11 @@ function clean(value: unknown, key: string, seen: WeakSet<object>, depth: number
   if (secretKeys.has(lower)) return value == null || value === '' ? value : '[redacted]';
   // The token of get-token's answer is its bare "data" text.
   if (lower === 'data' && typeof value === 'string') return value === '' ? value : '[redacted]';
-  if (typeof value === 'string') return phoneKeys.test(key) ? maskPhone(value) : redactText(value);
+  if (typeof value === 'string') {
+    if (phoneKeys.test(key)) return maskPhone(value);
+    if (addressKeys.test(key) && value.trim() !== '') return redactAddress(value);
+    return redactText(value);
+  }
   if (typeof value === 'number' || typeof value === 'boolean' || value == null) return value;
   if (typeof value === 'bigint') return String(value);
   if (typeof value !== 'object') return `[${typeof value}]`;

@@ -7,6 +7,9 @@ import type { PaymentModel } from '../api_connection/payment_model';
 import { logLine, redactAddress } from '../api_connection/redact';
 import type { Repository } from '../api_connection/repository';
 import type { GetStorageHelper } from '../get_storage_helper';
+import { S } from '../../l10n/s';
+import { decide } from './ecash_payment/decide';
+import { checkoutNotOpenedMessage, ownHttpOrigin } from './ecash_payment/ecash_payment_controller';
 import { SharedWidgets } from './widgets/shared_widgets';
 
 export const noConnectionMessage = 'الرجاء التحقق من اتصال الإنترنت';
@@ -26,7 +29,14 @@ export interface RechargeWalletDeps {
   openRoute?: (route: string, args: string) => void;
   /** The current route's name, to open the checkout only once. */
   currentRoute?: () => string;
+  /** The sheet's language, for the texts the app writes itself. */
+  s?: S;
+  /** The http origin the checkout may load from; none in a release. */
+  checkoutHttpOrigin?: string | null;
 }
+
+/** A checkout address the checkout page would refuse: the page is never opened for it. */
+class RefusedCheckout extends Error {}
 
 function currentRouteName(): string {
   return typeof window === 'undefined' ? '' : window.location.pathname.replace(/^\/+/, '');
@@ -40,6 +50,7 @@ export function failureMessage(e: unknown): string {
   }
   return genericErrorMessage;
 }
+
 
 /** The state of the top-up sheet: one per opening, dropped when the sheet closes. */
 export class RechargeWalletController extends Controller {
@@ -64,11 +75,14 @@ export class RechargeWalletController extends Controller {
   private readonly snacks: Snacks;
   private readonly openRoute: (route: string, args: string) => void;
   private readonly currentRoute: () => string;
+  private readonly s: S;
+  private readonly checkoutHttpOrigin: string | null;
   /** Set by the sheet: closes that sheet only. */
   private closeSheet: (() => void) | null = null;
   private closed = false;
   private paymentRunning = false;
   private confirmRunning = false;
+  private resendRunning = false;
 
   constructor(deps: RechargeWalletDeps = {}) {
     super();
@@ -79,6 +93,8 @@ export class RechargeWalletController extends Controller {
     this.snacks = deps.snacks ?? SharedWidgets;
     this.openRoute = deps.openRoute ?? ((route, args) => navigation.toNamed(route, args));
     this.currentRoute = deps.currentRoute ?? currentRouteName;
+    this.s = deps.s ?? S.forLanguage('ar');
+    this.checkoutHttpOrigin = deps.checkoutHttpOrigin === undefined ? ownHttpOrigin() : deps.checkoutHttpOrigin;
   }
 
   override onInit(): void {
@@ -120,7 +136,7 @@ export class RechargeWalletController extends Controller {
       value = await call();
     } catch (e) {
       if (this.closed) return;
-      const message = failureMessage(e);
+      const message = e instanceof RefusedCheckout ? checkoutNotOpenedMessage(this.s) : failureMessage(e);
       r.value = ApiResponse.error<T>(message);
       this.snacks.showAwesomeErrorSnack(message);
       return;
@@ -148,8 +164,9 @@ export class RechargeWalletController extends Controller {
           sender_phone: this.senderPhoneController.value,
           amount: this.amountController.value,
         });
-        // Without "data" there is no transaction to confirm: stay on the request view.
-        if (!answer.data) throw new ApiFailure('missingValue', null, answer.message || null);
+        // Without "data" there is no transaction to confirm: stay on the request view. The
+        // answer's message is meant for a sent code, so it is not shown as the error.
+        if (!answer.data) throw new ApiFailure('missingValue');
         return answer;
       },
       (answer) => {
@@ -184,18 +201,33 @@ export class RechargeWalletController extends Controller {
     }
   }
 
-  resendSyriatelPaymentOtp(): Promise<void> {
-    return this.frame(
-      this.otpResponse,
-      () => this.repository.syriatelPaymentResendOtp({ token: this.syriatelToken, transaction_id: this.transactionId }),
-      (message) => this.snacks.showAwesomeSuccessSnack(message),
-    );
+  /** One code per press: a press while the last resend has not answered sends nothing. */
+  async resendSyriatelPaymentOtp(): Promise<void> {
+    if (this.resendRunning) return;
+    this.resendRunning = true;
+    try {
+      await this.frame(
+        this.otpResponse,
+        () => this.repository.syriatelPaymentResendOtp({ token: this.syriatelToken, transaction_id: this.transactionId }),
+        (message) => this.snacks.showAwesomeSuccessSnack(message),
+      );
+    } finally {
+      this.resendRunning = false;
+    }
   }
 
   generateEcashPaymentUrl(): Promise<void> {
     return this.frame(
       this.tokenResponse,
-      () => this.repository.generateEcashUrl({ amount: this.amountController.value, rider_phone: this.ownerPhoneController.value }),
+      async () => {
+        const url = await this.repository.generateEcashUrl({ amount: this.amountController.value, rider_phone: this.ownerPhoneController.value });
+        // Checked here, where the rider still is: the checkout page would only open and close.
+        if (decide(url, this.checkoutHttpOrigin) !== 'allow') {
+          logLine('e-cash checkout refused at ' + redactAddress(url));
+          throw new RefusedCheckout();
+        }
+        return url;
+      },
       (url) => {
         this.ecashUrl = url;
         logLine('e-cash checkout at ' + redactAddress(url));

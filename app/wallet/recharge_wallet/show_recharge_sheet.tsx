@@ -10,7 +10,7 @@ export const rechargeControllerKey = 'RechargeWalletController';
  * Opens the top-up sheet with a controller of its own, dropped when the sheet closes. The
  * controller closes this sheet only, through its handle; nothing waits for the result.
  */
-export function showRechargeWalletSheet(s: S, make: () => RechargeWalletController = () => new RechargeWalletController()): void {
+export function showRechargeWalletSheet(s: S, make: () => RechargeWalletController = () => new RechargeWalletController({ s })): void {
   const controller = Get.put(rechargeControllerKey, make());
   void showModalSheet<true>({ label: s.t('Request Recharge', 'اشحن رصيد'), openMs: 250, dragToClose: true }, (close) => {
     controller.attachSheet(() => close(true));

@@ -24,7 +24,8 @@ describe('EcashPaymentController', () => {
   it('closes once: at the redirect, and never again for a back or another redirect', () => {
     const back = vi.fn();
     const c = new EcashPaymentController('https://pay.example/c/1', back, null);
-    expect(c.start()).toBe(true);
+    expect(c.mayLoad).toBe(true);
+    expect(c.start()).toBe(false);
     expect(c.onNavigation('https://pay.example/c/1?step=2')).toBe(true);
     expect(c.onNavigation('https://pay.example/c/1/done/redirect')).toBe(false);
     c.onPageClosed();
@@ -42,10 +43,24 @@ describe('EcashPaymentController', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it.each(['http://pay.example/c/1', 'intent://x', ''])('does not load %j and closes at once', (url) => {
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://pay#Intent;end',
+    'blob:https://pay.example/1',
+    'about:blank',
+    'http://pay.example/c/1',
+    '//pay.example/c/1',
+    '/api/customer/payment/e-cash/checkout/1',
+    '',
+  ])('does not load %j: closes once, however often it is started', (url) => {
     const back = vi.fn();
     const c = new EcashPaymentController(url, back, null);
-    expect(c.start()).toBe(false);
+    expect(c.mayLoad).toBe(false);
+    expect(back).not.toHaveBeenCalled(); // reading it changes nothing
+    expect([c.start(), c.start()]).toEqual([true, false]);
+    c.onPageClosed();
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

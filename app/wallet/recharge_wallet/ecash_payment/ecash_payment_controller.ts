@@ -1,4 +1,5 @@
 import { restHostIsSameOrigin } from '../../../../client_shared/config';
+import type { S } from '../../../l10n/s';
 import { logLine, redactAddress } from '../../api_connection/redact';
 import { decide } from './decide';
 
@@ -6,6 +7,11 @@ import { decide } from './decide';
 export function ownHttpOrigin(sameOrigin = restHostIsSameOrigin): string | null {
   if (!sameOrigin || typeof window === 'undefined' || window.location.protocol !== 'http:') return null;
   return window.location.origin;
+}
+
+/** The snack when a checkout address is refused before anything loads. */
+export function checkoutNotOpenedMessage(s: S): string {
+  return s.t('The payment page could not be opened', 'تعذّر فتح صفحة الدفع');
 }
 
 /** One opening of the checkout: watches each address and closes the page once. */
@@ -23,11 +29,19 @@ export class EcashPaymentController {
     return this.done;
   }
 
-  /** Whether the first address may be loaded at all; if not, the page closes. */
+  /** Whether the first address may be loaded at all; reading it changes nothing. */
+  get mayLoad(): boolean {
+    return decide(this.checkoutUrl, this.httpOrigin) === 'allow';
+  }
+
+  /**
+   * Run once the page is shown (never while rendering, which may run more than once): a refused
+   * first address closes the page. True when this call closed it.
+   */
   start(): boolean {
-    if (decide(this.checkoutUrl, this.httpOrigin) === 'allow') return true;
+    if (this.mayLoad || this.done) return false;
     this.onNavigation(this.checkoutUrl);
-    return false;
+    return true;
   }
 
   /** An address the checkout shows or is about to show; true when it may stay. */
