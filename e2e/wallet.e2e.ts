@@ -165,6 +165,54 @@ describe('wallet and top-up', () => {
     });
   }
 
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: a refused checkout address never opens the checkout: still the wallet, one snack, the history unchanged`, async () => {
+      const { page, context, errors } = await openWallet(lang);
+      await page.getByRole('button', { name: 'شحن رصيد' }).click();
+      const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+      await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
+      await sheet.getByRole('button', { name: '50000', exact: true }).click();
+      const historyBefore = await page.evaluate(() => history.length);
+      const notOpened = t(lang, 'The payment page could not be opened', 'تعذّر فتح صفحة الدفع');
+      for (const url of ['javascript:alert(1)', 'intent://pay#Intent;end', '//pay.example/c/1', '/api/customer/payment/e-cash/checkout/1']) {
+        await env.standIn.control('failNext', { op: 'generate-checkout-url', kind: 'http', status: 200, body: { success: true, data: { url } } });
+        await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
+        // The snack comes after the decision: by then the checkout would have been opened.
+        await page.getByText(notOpened).waitFor();
+        assert.equal(await page.getByText(notOpened).count(), 1, url);
+        assert.match(page.url(), /\/wallet$/, url);
+        assert.equal(await page.evaluate(() => history.length), historyBefore, url);
+        assert.equal(await sheet.isVisible(), true, url);
+        await page.clock.runFor(2500); // the snack's two seconds
+        await page.getByText(notOpened).waitFor({ state: 'detached' });
+      }
+      // Nothing of the refused address reached the page.
+      assert.equal(await page.locator('iframe.ecash-payment-frame').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('en: a double tap on resend sends one request; a code answered "success": "false" keeps the code view', async () => {
+    const { page, context, errors } = await openWallet('en');
+    const sheet = await requestSyriatel(page, 'en', '25000');
+    await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).waitFor();
+    await env.standIn.control('failNext', { op: 'resend-otp', kind: 'delay', ms: 1000 });
+    await sheet.getByRole('button', { name: 'إعادة طلب الرمز' }).dblclick();
+    await page.getByText('تم إرسال الرمز مجدداً').waitFor();
+    await sheet.getByRole('button', { name: 'إعادة طلب الرمز' }).waitFor();
+    const resends = ((await state()).topUpCalls as Json[]).filter((c) => c.path.endsWith('/resend-otp'));
+    assert.equal(resends.length, 1);
+    assert.equal(await page.getByText('تم إرسال الرمز مجدداً').count(), 1);
+
+    await env.standIn.control('failNext', { op: 'payment-confirm', kind: 'http', status: 200, body: { success: 'false', message: 'الرمز مرفوض' } });
+    await typeCode(page, '123456');
+    await page.getByText('الرمز مرفوض').waitFor();
+    assert.equal(await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).isVisible(), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('ar: the system back closes the checkout once; the configured phone gets no top-up button', async () => {
     const { page, context, errors } = await openWallet('ar');
     await page.getByRole('button', { name: 'شحن رصيد' }).click();
