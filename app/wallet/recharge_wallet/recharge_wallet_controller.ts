@@ -81,8 +81,8 @@ export class RechargeWalletController extends Controller {
   private closeSheet: (() => void) | null = null;
   private closed = false;
   private paymentRunning = false;
-  private confirmRunning = false;
-  private resendRunning = false;
+  /** The code view's calls now unanswered: a second press of the same one sends nothing. */
+  private readonly running = new Set<'confirm' | 'resend'>();
 
   constructor(deps: RechargeWalletDeps = {}) {
     super();
@@ -177,11 +177,19 @@ export class RechargeWalletController extends Controller {
     );
   }
 
-  async confirmSyriatelPaymentRecharge(): Promise<void> {
-    if (this.confirmRunning) return;
-    this.confirmRunning = true;
+  private async alone(key: 'confirm' | 'resend', run: () => Promise<void>): Promise<void> {
+    if (this.running.has(key)) return;
+    this.running.add(key);
     try {
-      await this.frame(
+      await run();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+
+  confirmSyriatelPaymentRecharge(): Promise<void> {
+    return this.alone('confirm', () =>
+      this.frame(
         this.otpResponse,
         () =>
           this.repository.syriatelPaymentConfirmation({
@@ -195,25 +203,19 @@ export class RechargeWalletController extends Controller {
           this.close();
           this.snacks.showAwesomeSuccessSnack(message);
         },
-      );
-    } finally {
-      this.confirmRunning = false;
-    }
+      ),
+    );
   }
 
   /** One code per press: a press while the last resend has not answered sends nothing. */
-  async resendSyriatelPaymentOtp(): Promise<void> {
-    if (this.resendRunning) return;
-    this.resendRunning = true;
-    try {
-      await this.frame(
+  resendSyriatelPaymentOtp(): Promise<void> {
+    return this.alone('resend', () =>
+      this.frame(
         this.otpResponse,
         () => this.repository.syriatelPaymentResendOtp({ token: this.syriatelToken, transaction_id: this.transactionId }),
         (message) => this.snacks.showAwesomeSuccessSnack(message),
-      );
-    } finally {
-      this.resendRunning = false;
-    }
+      ),
+    );
   }
 
   generateEcashPaymentUrl(): Promise<void> {
