@@ -2,26 +2,36 @@
 // loaded cold in headless Chromium with 4x CPU throttling. A benchmark, not a test: it prints
 // figures and fails only when it cannot measure.
 //
-//   npm run bench:paint [-- --loads 7] [-- --files]   (--files: each script before the usable main screen, by size)
+//   npm run bench:paint [-- --loads 7] [-- --files] [-- --trace-loads 2] [-- --app-root DIR]
 //
-// Per load of the app (a rider past the onboarding, at the stand-in's city centre, in Arabic):
-// - splash: navigation to the app's own splash drawn (its logo's element timing, not the
-//   page's boot logo);
-// - main: the splash's 6 s end (its write of "splash_done") to a usable main screen, the map
-//   with the nearby drivers on it;
-// - overhead: navigation to the usable main screen, less the 6 s every start waits anyway,
-//   as a ratio to the bare page's first contentful paint;
-// - the JavaScript fetched before the main screen is usable (gzip), and the longest
-//   main-thread task in the first 3 s on the main screen.
+//   --files        each script before the usable main screen, by size
+//   --trace-loads  extra loads under a Chromium trace (not counted in the figures): every
+//                  main-thread task over 50 ms from the splash's end through 3 s on the main
+//                  screen, with the kinds of work, the scripts and the functions it ran
+//   --app-root     measure the checkout at DIR (its own server and build) instead of this one
+//
+// Per load of the app (a rider past the onboarding, at the stand-in's city centre, in Arabic),
+// the five start-up targets, each against the bare page's first contentful paint of the run:
+// 1. the splash's 6 s end (its write of "splash_done") to a usable main screen: a driver drawn
+//    on the map, uncovered (no splash over it), in the frame after;
+// 2. the splash's end (the frame it is gone in) after the first build of its content (the
+//    logo's first insertion), against the 6 s it is meant to last;
+// 3. the main-thread tasks over 50 ms from the splash's end through the first 3 s on the
+//    main screen;
+// 4. navigation to the app's own splash drawn (its logo's element timing, not the page's boot
+//    logo);
+// 5. the JavaScript fetched before the main screen is usable (gzip).
+// Also shown: start-up beyond the 6 s (navigation to the usable main screen, less 6 s).
 /* global window, document, MutationObserver, requestAnimationFrame -- the functions run in the page */
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium } from '../e2e/chromium.ts';
+import { attributeLongTasks, traceCategories } from './trace_tasks.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outRoot = join(root, 'dist-bench');
@@ -29,13 +39,22 @@ const appOut = join(outRoot, 'app');
 const bareSrc = join(outRoot, 'bare-src');
 const bareOut = join(outRoot, 'bare');
 
-const loadsArg = process.argv.indexOf('--loads');
-const loads = Math.max(3, loadsArg > 0 ? Number(process.argv[loadsArg + 1]) || 7 : 7);
+const argValue = (name) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const loads = Math.max(3, Number(argValue('--loads')) || 7);
+const traceLoads = Math.max(0, Number(argValue('--trace-loads') ?? 2) || 0);
+const appRoot = resolve(argValue('--app-root') ?? root);
 const listFiles = process.argv.includes('--files');
 const cpuThrottling = 4;
 const splashMs = 6000;
 const mainWindowMs = 3000;
+const longTaskMs = 50;
 const here = { latitude: 34.897722, longitude: 35.895888 };
+
+// The targets, against the bare page's first contentful paint where they are ratios.
+const targets = { mainRatio: 0.25, splashLateMs: 50, splashRatio: 1.2, gzipKb: 365 };
 
 async function buildBoth() {
   rmSync(outRoot, { recursive: true, force: true });
@@ -48,7 +67,9 @@ async function buildBoth() {
     VITE_MAPBOX_BASE: 'same-origin/tiles/mapbox/',
     VITE_GOOGLE_MAPS_STAND_IN: '1',
   });
-  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: false } });
+  // Hidden source maps: the scripts are byte for byte the release's (no map comment); the
+  // trace's positions are read back to the source through them.
+  await build({ root: appRoot, mode: 'bench', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, sourcemap: 'hidden' } });
   // The bare page: same bundler, plugin, target and mode.
   mkdirSync(bareSrc, { recursive: true });
   writeFileSync(
@@ -86,10 +107,10 @@ function serveBare() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() })));
 }
 
-/** The stand-in server (API, tiles, media) serving the app's build. */
+/** The stand-in server of the measured checkout (API, tiles, media) serving the app's build. */
 function serveApp() {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts'), '--port', '0', '--static', appOut], {
-    cwd: root,
+  const child = spawn(process.execPath, ['--import', 'tsx', join(appRoot, 'server/main.ts'), '--port', '0', '--static', appOut], {
+    cwd: appRoot,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -125,7 +146,7 @@ async function measureBare(browser, site) {
 
 /** In the page before any script: the marks the figures are made of. */
 function instrument() {
-  const marks = { splash: 0, splashEnd: 0, usable: 0, longTasks: [] };
+  const marks = { splash: 0, splashBuilt: 0, splashEnd: 0, splashGone: 0, usable: 0, longTasks: [] };
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.identifier === 'app-splash' && !marks.splash) marks.splash = e.renderTime || e.loadTime;
@@ -135,29 +156,50 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
-    if (!marks.splashEnd && key.endsWith('settings:splash_done') && value === 'true') marks.splashEnd = performance.now();
+    if (!marks.splashEnd && key.endsWith('settings:splash_done') && value === 'true') {
+      marks.splashEnd = performance.now();
+      // Where the trace's clock stands at this moment.
+      performance.mark('bench-splash-end');
+    }
     return setItem.call(this, key, value);
   };
-  // Usable: a driver drawn on the map, in the frame after it appeared.
-  const seen = () => document.querySelector('[role="img"][aria-label="سائق"], [role="img"][aria-label="Driver"]');
+  const splashLogo = () => document.querySelector('[role="img"][aria-label="yarv"]');
+  // A driver drawn on the map that nothing hides from the rider: no splash, not hidden.
+  const driverShown = () =>
+    [...document.querySelectorAll('[role="img"][aria-label="سائق"], [role="img"][aria-label="Driver"]')].some(
+      (m) => !m.closest('[aria-hidden="true"], [inert]') && m.getBoundingClientRect().width > 0,
+    );
+  const afterFrame = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now())));
+  let goneSeen = false;
+  let usableSeen = false;
   new MutationObserver((_, observer) => {
-    if (marks.usable || !seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (marks.usable = performance.now())));
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label', 'role'] });
+    // The splash content's first build: its logo inserted (the commit that starts its 6 s).
+    if (!marks.splashBuilt && splashLogo()) marks.splashBuilt = performance.now();
+    const splashGone = marks.splashEnd > 0 && !splashLogo() && !document.getElementById('boot-splash');
+    if (splashGone && !goneSeen) {
+      goneSeen = true;
+      afterFrame((t) => (marks.splashGone = t));
+    }
+    if (splashGone && !usableSeen && driverShown()) {
+      usableSeen = true;
+      observer.disconnect();
+      afterFrame((t) => (marks.usable = t));
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label', 'role', 'aria-hidden', 'inert'] });
 }
 
-async function measureApp(browser, site) {
+async function measureApp(browser, site, { trace = false } = {}) {
   const { context, page } = await coldPage(browser, { geolocation: here, permissions: ['geolocation', 'notifications'] });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.settings:onboarding', '1');
     localStorage.setItem('CapacitorStorage.settings:language', '"ar"');
   });
   await page.addInitScript(instrument);
+  if (trace) await browser.startTracing(page, { categories: traceCategories });
   await page.goto(site.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench.usable > 0, undefined, { timeout: 60000, polling: 100 });
   // The first seconds on the main screen, for its long tasks.
-  await page.waitForFunction((ms) => performance.now() > window.__bench.splashEnd + ms, mainWindowMs, { timeout: 60000, polling: 200 });
+  await page.waitForFunction((ms) => performance.now() > window.__bench.splashEnd + ms, mainWindowMs + 200, { timeout: 60000, polling: 200 });
   const r = await page.evaluate(() => {
     const m = window.__bench;
     const scripts = performance
@@ -166,11 +208,21 @@ async function measureApp(browser, site) {
       .map((e) => new URL(e.name).pathname);
     return { ...m, scripts };
   });
+  const traced = trace ? JSON.parse((await browser.stopTracing()).toString('utf8')) : null;
   await context.close();
-  if (!r.splash || !r.splashEnd) throw new Error('the splash was not seen: ' + JSON.stringify(r));
+  if (!r.splash || !r.splashEnd || !r.splashBuilt || !r.splashGone) throw new Error('the splash was not seen: ' + JSON.stringify(r));
   // Tasks that run on the main screen's first seconds, the switch from the splash included.
-  const onMain = r.longTasks.filter(([start, d]) => start + d > r.splashEnd && start < r.splashEnd + mainWindowMs).map(([, d]) => d);
-  return { splash: r.splash, main: r.usable - r.splashEnd, usable: r.usable, longestTask: Math.max(0, ...onMain), scripts: r.scripts };
+  const onMain = r.longTasks.filter(([start, d]) => d > longTaskMs && start + d > r.splashEnd && start < r.splashEnd + mainWindowMs);
+  return {
+    splash: r.splash,
+    main: r.usable - r.splashEnd,
+    splashLasted: r.splashGone - r.splashBuilt,
+    usable: r.usable,
+    longTasks: onMain.map(([start, d]) => ({ at: start - r.splashEnd, ms: d })),
+    longestTask: Math.max(0, ...onMain.map(([, d]) => d)),
+    scripts: r.scripts,
+    trace: traced && { events: traced.traceEvents ?? traced, splashEnd: r.splashEnd },
+  };
 }
 
 function gzipOf(dir, paths) {
@@ -185,8 +237,30 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+const ms = (n) => n.toFixed(0).padStart(5) + ' ms';
+const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+
+function printTracedTasks(run, index) {
+  const tasks = attributeLongTasks(run.trace.events, {
+    from: run.trace.splashEnd,
+    to: run.trace.splashEnd + mainWindowMs,
+    overMs: longTaskMs,
+    sourceMapOf: (path) => {
+      const file = join(appOut, path + '.map');
+      return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+    },
+  });
+  console.log(`\n  traced load ${index + 1}: ${tasks.length} task(s) over ${longTaskMs} ms from the splash's end through ${mainWindowMs / 1000} s`);
+  for (const t of tasks) {
+    console.log(`    task at +${t.at.toFixed(0)} ms, ${t.ms.toFixed(0)} ms: ${t.kinds.map(([k, d]) => `${k} ${d.toFixed(0)}`).join(', ') || '(no timeline events)'}`);
+    for (const [script, d] of t.scripts) console.log(`      ${d.toFixed(0).padStart(4)} ms in ${script}`);
+    for (const f of t.functions) console.log(`        ${f.ms.toFixed(0).padStart(4)} ms  ${f.name}  ${f.where}`);
+  }
+}
+
 async function main() {
-  console.log('building the app and the bare React page into dist-bench/ ...');
+  console.log(`building ${appRoot === root ? 'the app' : appRoot} and the bare React page into dist-bench/ ...`);
   await buildBoth();
   const bare = await serveBare();
   const app = await serveApp();
@@ -204,23 +278,35 @@ async function main() {
     const bareMs = median(bareRuns);
     const splash = median(appRuns.map((r) => r.splash));
     const mainMs = median(appRuns.map((r) => r.main));
+    const lasted = median(appRuns.map((r) => r.splashLasted));
+    const lastedWorst = Math.max(...appRuns.map((r) => r.splashLasted));
     const overhead = median(appRuns.map((r) => r.usable - splashMs));
     const longest = median(appRuns.map((r) => r.longestTask));
     const worst = Math.max(...appRuns.map((r) => r.longestTask));
+    const withLong = appRuns.filter((r) => r.longTasks.length > 0).length;
     const scripts = [...new Set(appRuns.flatMap((r) => r.scripts))];
     const gzip = gzipOf(appOut, scripts);
-    const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-    const ms = (n) => n.toFixed(0).padStart(5) + ' ms';
+    const x = (n) => (n / bareMs).toFixed(2) + 'x';
     console.log(`\nstart-up, ${cpuThrottling}x CPU throttling, median of ${loads} cold loads each`);
-    console.log(`  bare React 19 page, first contentful paint:  ${ms(bareMs)}`);
-    console.log(`  app: navigation to its own splash drawn:     ${ms(splash)}`);
-    console.log(`  app: 6 s end to the main screen with drivers: ${ms(mainMs)}`);
-    console.log(`  app: start-up beyond the 6 s:                ${ms(overhead)}   ${(overhead / bareMs).toFixed(2)}x the bare page (target at most 2.5x)`);
-    console.log(`  JS before the main screen is usable: ${kb(gzip)} gzip (budget 365 KB), ${scripts.length} files`);
+    console.log(`  bare React 19 page, first contentful paint (B): ${ms(bareMs)}`);
+    console.log(`  1. splash's 6 s end to a usable main screen:    ${ms(mainMs)}  ${x(mainMs)} B   (target at most ${targets.mainRatio}x): ${verdict(mainMs / bareMs <= targets.mainRatio)}`);
+    console.log(
+      `  2. splash shown from its first build:        ${ms(lasted)}  ${(lasted - splashMs).toFixed(0)} ms past 6 s, worst ${(lastedWorst - splashMs).toFixed(0)} (target at most ${targets.splashLateMs}): ${verdict(lastedWorst - splashMs <= targets.splashLateMs)}`,
+    );
+    console.log(
+      `  3. tasks over ${longTaskMs} ms, splash's end + ${mainWindowMs / 1000} s: in ${withLong} of ${loads} loads; longest ${longest.toFixed(0)} ms median, ${worst.toFixed(0)} ms worst (target none): ${verdict(withLong === 0)}`,
+    );
+    for (const [i, r] of appRuns.entries()) {
+      if (r.longTasks.length) console.log(`       load ${i + 1}: ${r.longTasks.map((t) => `${t.ms.toFixed(0)} ms at +${t.at.toFixed(0)}`).join(', ')}`);
+    }
+    console.log(`  4. navigation to its own splash drawn:        ${ms(splash)}  ${x(splash)} B   (target at most ${targets.splashRatio}x): ${verdict(splash / bareMs <= targets.splashRatio)}`);
+    console.log(`  5. JS before the main screen is usable: ${kb(gzip)} gzip, ${scripts.length} files (target at most ${targets.gzipKb} KB): ${verdict(gzip / 1024 <= targets.gzipKb)}`);
     if (listFiles) {
       for (const [size, p] of scripts.map((p) => [gzipOf(appOut, [p]), p]).sort((a, b) => b[0] - a[0])) console.log(`    ${kb(size).padStart(9)}  ${p}`);
     }
-    console.log(`  longest main-thread task, first ${mainWindowMs / 1000} s on the main screen: ${longest.toFixed(0)} ms median, ${worst.toFixed(0)} ms worst (target under 50; 0 = none over 50)`);
+    console.log(`  start-up beyond the 6 s: ${ms(overhead)}  ${x(overhead)} B`);
+    if (traceLoads > 0) console.log(`\nwhere the long tasks go (${traceLoads} more loads under a Chromium trace, not counted above; tracing slows them a little)`);
+    for (let i = 0; i < traceLoads; i++) printTracedTasks(await measureApp(browser, app, { trace: true }), i);
   } finally {
     await browser.close();
     bare.close();
