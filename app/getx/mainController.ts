@@ -1,7 +1,7 @@
 import { Controller, Obs } from '../../client_shared/state/service_locator';
 import { parse } from 'graphql';
 import type { LatLng } from '../../client_shared/config';
-import { shortLivedClient } from '../graphql/short_lived_client';
+import { cachelessClient } from '../graphql/short_lived_client';
 
 /** Rebuild ids of the views that listen to the poller. */
 export enum MainGetXIDS {
@@ -87,12 +87,12 @@ export class MainGetXController extends Controller {
 const pollDocument = parse(getCurrentOrderDriverLocationDocument);
 
 /**
- * The poll on a short-lived client. Apollo refuses a query document in its mutation call, so
+ * The poll on the client of one-off calls. Apollo refuses a query document in its mutation call, so
  * it goes through the query call without cache: the same request on the wire.
  */
 export function driverLocationRequestOn(httpEndpoint?: string): DriverLocationRequest {
   return async () => {
-    const r = await shortLivedClient({ withStoredToken: true, httpEndpoint }).query({ query: pollDocument, fetchPolicy: 'no-cache' });
+    const r = await cachelessClient({ withStoredToken: true, httpEndpoint }).query({ query: pollDocument, fetchPolicy: 'no-cache' });
     return (r.data ?? null) as Record<string, unknown> | null;
   };
 }

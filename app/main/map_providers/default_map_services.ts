@@ -10,7 +10,7 @@ import {
 import { Enum$GeoProvider, Input$PointInput } from '../../schema.graphql';
 import { runQuery } from '../../graphql/operations';
 import type { GeoProviderName, MapServices } from './map_services';
-import { shortLivedClient } from '../../graphql/short_lived_client';
+import { cachelessClient } from '../../graphql/short_lived_client';
 
 function point(p: LatLng): Input$PointInput {
   return new Input$PointInput({ lat: p.latitude, lng: p.longitude });
@@ -33,8 +33,11 @@ export async function getReverseGeocode(
 ): Promise<FullLocation | null> {
   try {
     const r = await runQuery(
-      shortLivedClient({ withStoredToken: true, httpEndpoint }),
-      new Options$Query$reverseGeocode({ variables: new Variables$Query$reverseGeocode({ location: point(position), provider: geo(provider), language }) }),
+      cachelessClient({ withStoredToken: true, httpEndpoint }),
+      new Options$Query$reverseGeocode({
+        variables: new Variables$Query$reverseGeocode({ location: point(position), provider: geo(provider), language }),
+        fetchPolicy: 'no-cache',
+      }),
     );
     const answer = r.parsedData?.reverseGeocode;
     return answer ? convertToFullLocation(answer) : null;
@@ -43,13 +46,16 @@ export async function getReverseGeocode(
   }
 }
 
-/** The main maps' server calls, each on a short-lived client of its own (on `serverUrl` unless given). */
+/** The main maps' server calls, on the client of one-off calls (on `serverUrl` unless given). */
 export function mapServicesOn(httpEndpoint?: string): MapServices {
   return {
     async driversNearby(p, provider, language) {
       const r = await runQuery(
-        shortLivedClient({ withStoredToken: true, httpEndpoint }),
-        new Options$Query$GetDriversLocation({ variables: new Variables$Query$GetDriversLocation({ point: point(p), provider: geo(provider), language }) }),
+        cachelessClient({ withStoredToken: true, httpEndpoint }),
+        new Options$Query$GetDriversLocation({
+          variables: new Variables$Query$GetDriversLocation({ point: point(p), provider: geo(provider), language }),
+          fetchPolicy: 'no-cache',
+        }),
       );
       const answer = r.parsedData;
       if (!answer) return null;

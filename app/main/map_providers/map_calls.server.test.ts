@@ -6,6 +6,7 @@ import { startStandIn, type StandIn } from '../../../server/stand_in';
 import { KeyValueStore } from '../../../client_shared/key_value_store/key_value_store';
 import { driverLocationRequestOn, MainGetXController } from '../../getx/mainController';
 import { getReverseGeocode, mapServicesOn } from './default_map_services';
+import { cachelessClient } from '../../graphql/short_lived_client';
 
 let standIn: StandIn;
 let http: string;
@@ -63,5 +64,22 @@ describe('map calls against the stand-in', () => {
     expect(await poller.fetchPos()).toEqual({ latitude: moved.position.lat, longitude: moved.position.lng });
     await storeToken(null);
     expect(await poller.fetchPos()).toBeNull();
+  });
+});
+
+describe('the client of the map calls', () => {
+  const requests = async () => (await control<{ requests: { operation: string }[] }>('state')).requests;
+
+  it('sends every call, equal ones in flight too, and keeps no answer in a cache', async () => {
+    await storeToken(null);
+    const services = mapServicesOn(http);
+    const [a, b] = await Promise.all([services.driversNearby(here, 'NOMINATIM', 'sy'), services.driversNearby(here, 'NOMINATIM', 'sy')]);
+    expect(a?.address).toBeTruthy();
+    expect(b).toEqual(a);
+    await getReverseGeocode('ar', here, 'GOOGLE', http);
+    const ops = (await requests()).map((r) => r.operation);
+    expect(ops.filter((o) => o === 'GetDriversLocation')).toHaveLength(2);
+    expect(ops.filter((o) => o === 'reverseGeocode')).toHaveLength(1);
+    expect(cachelessClient({ withStoredToken: true, httpEndpoint: http }).cache.extract()).toEqual({});
   });
 });

@@ -10,7 +10,7 @@ export interface DriversNearby {
   drivers: LatLng[];
 }
 
-/** The one-off server calls of the main-screen maps, each on a short-lived client. */
+/** The one-off server calls of the main-screen maps (their answers go nowhere but to the caller). */
 export interface MapServices {
   /** Null when the answer has no data (an error or no network). */
   driversNearby(point: LatLng, provider: GeoProviderName, language: string): Promise<DriversNearby | null>;
