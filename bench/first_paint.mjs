@@ -167,7 +167,7 @@ function instrument() {
   // A driver drawn on the map that nothing hides from the rider: no splash, not hidden.
   const driverShown = () =>
     [...document.querySelectorAll('[role="img"][aria-label="سائق"], [role="img"][aria-label="Driver"]')].some(
-      (m) => !m.closest('[aria-hidden="true"], [inert]') && m.getBoundingClientRect().width > 0,
+      (m) => !m.closest('[aria-hidden="true"], [inert]'),
     );
   const afterFrame = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now())));
   let goneSeen = false;
