@@ -1,11 +1,12 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { onDemand } from '../client_shared/components/on_demand';
 import { firstScreenShown } from '../client_shared/platform/idle_work';
+import { SplashCoverContext } from '../client_shared/components/splash_cover';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
-import { navigation } from '../client_shared/state/service_locator';
+import { navigation, Obs } from '../client_shared/state/service_locator';
 import { S, SContext, type LanguageCode } from './l10n/s';
 import { removeBootSplash } from './splash_logo';
 import { SplashScreen } from './splash_screen';
@@ -91,6 +92,9 @@ function RouteBoundary({ children }: { children: ReactNode }) {
 
 function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: number }) {
   const next = onboarding > 0 ? mainScreen : onBoarding;
+  // The main screen is built behind the splash, so that the splash's end only uncovers it:
+  // laid out, drawn, its first answers in. A first start builds nothing behind it.
+  const behind = onboarding > 0;
   useEffect(() => {
     // While the splash shows, so the switch after it is immediate: the screen's code, and the
     // faces its texts are drawn in (else they arrive after it and lay it out again).
@@ -98,18 +102,42 @@ function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: num
     next.load().catch(() => undefined);
     for (const weight of [400, 600, 700]) document.fonts?.load(`${weight} 16px Cairo`, 'زيرف yarv').catch(() => undefined);
   }, [splashDone, next]);
-  // The next home is built in the background behind the splash, in slices, not in one long
-  // task; the splash goes when it is ready.
+  // Built once its code is in, in the background and in slices, not in one long task.
   const [built, setBuilt] = useState(splashDone);
   useEffect(() => {
-    if (splashDone && !built) startTransition(() => setBuilt(true));
-  }, [splashDone, built]);
-  const shown = splashDone && built;
+    if (built || !(splashDone || behind)) return;
+    let live = true;
+    const build = () => live && startTransition(() => setBuilt(true));
+    next.load().then(build, build);
+    return () => {
+      live = false;
+    };
+  }, [splashDone, behind, built, next]);
+  const covered = !splashDone;
+  const [cover] = useState(() => new Obs(covered));
+  useLayoutEffect(() => {
+    cover.value = covered;
+  }, [cover, covered]);
+  // Shown once uncovered: what waits for the first screen stays out of the scripts before it.
+  const shown = built && !covered;
   useEffect(() => {
     if (shown) firstScreenShown();
   }, [shown]);
-  if (!shown) return <SplashScreen />;
-  return <next.View />;
+  // One element: the splash's end re-renders the shell, not the screen it uncovers.
+  const view = useMemo(() => <next.View />, [next]);
+  // Fixed places: the home stays mounted when the splash above it goes.
+  return (
+    <>
+      {built && (
+        <SplashCoverContext.Provider value={cover}>
+          <div className="home-screen" inert={covered} aria-hidden={covered ? true : undefined}>
+            {view}
+          </div>
+        </SplashCoverContext.Provider>
+      )}
+      {(covered || !built) && <SplashScreen over={built} />}
+    </>
+  );
 }
 
 /** Rebuilt from "settings" whenever "language", "onboarding" or "splash_done" changes. */

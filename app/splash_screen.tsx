@@ -3,8 +3,11 @@ import { useEffect } from 'react';
 import { KeyValueStore } from '../client_shared/key_value_store/key_value_store';
 import { SplashLogo, splashDeadline } from './splash_logo';
 
-/** The logo for six seconds; then "splash_done" lets the shell move on. */
-export function SplashScreen() {
+/**
+ * The logo for six seconds; then "splash_done" lets the shell move on. `over`: drawn over the
+ * home screen that is built behind it, in place of a page of its own.
+ */
+export function SplashScreen({ over = false }: { over?: boolean }) {
   useEffect(() => {
     // A rebuild (the update prompt, a change of language) must not start the six seconds over.
     const now = Date.now();
@@ -17,6 +20,13 @@ export function SplashScreen() {
     }, Math.max(0, splashDeadline(now) - now));
     return () => clearTimeout(timer);
   }, []);
+  if (over) {
+    return (
+      <div className="splash-cover">
+        <SplashLogo />
+      </div>
+    );
+  }
   return (
     <IonPage>
       <IonContent>

@@ -2,6 +2,18 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot, useStandInAndBrowser } from './harness';
 
+// The stand-in's city centre.
+const here = { latitude: 34.897722, longitude: 35.895888 };
+
+/** Waits, in real time, until `done` holds (the page clock may stand still meanwhile). */
+async function until(done: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error('the condition did not come true in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 describe('start-up and shell', () => {
   const env = useStandInAndBrowser();
 
@@ -32,6 +44,38 @@ describe('start-up and shell', () => {
     await page.clock.runFor(6500);
     await page.getByRole('button', { name: 'Menu' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await context.close();
+  });
+
+  it('en: the main screen is built behind the splash with its first answers; the splash\'s end uncovers it without asking again', async () => {
+    await env.standIn.control('reset');
+    const { token } = (await env.standIn.control('signIn')) as { token: string };
+    const { page, context, errors } = await openApp(env.browser, env.standIn, '/', {
+      clock: 'paused',
+      geolocation: here,
+      locale: 'en-US',
+      seed: { settings: { onboarding: 1, language: 'en' }, user: { jwt: token } },
+    });
+    const asked = async (operation: string) =>
+      ((await env.standIn.control('state')) as { requests: { operation: string; withToken: boolean }[] }).requests.filter((r) => r.operation === operation);
+    const drivers = page.locator('[role="img"][aria-label="Driver"]');
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    await page.clock.runFor(1000);
+    // Within the splash's first seconds: the live order asked for, the drivers drawn, all of it
+    // hidden under the splash.
+    await until(async () => (await asked('GetCurrentOrder')).length === 1 && (await drivers.count()) > 0);
+    assert.equal(await menu.count(), 0, 'the covered screen is hidden');
+    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    await page.clock.runFor(5500);
+    await menu.waitFor();
+    await page.getByRole('heading', { name: 'Where are you going?' }).waitFor();
+    assert.equal(await page.getByRole('img', { name: 'yarv' }).count(), 0);
+    await page.clock.runFor(3000);
+    await page.getByRole('heading', { name: 'Where are you going?' }).waitFor();
+    assert.deepEqual((await asked('GetCurrentOrder')).map((r) => r.withToken), [true], 'one GetCurrentOrder, none at the splash\'s end');
+    assert.equal((await asked('GetDriversLocation')).length, 1);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { IonMenu, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { onDemand } from '../../client_shared/components/on_demand';
+import { useCoveredBySplash } from '../../client_shared/components/splash_cover';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
 import { useHolderState } from '../../client_shared/state/hooks';
@@ -66,6 +67,16 @@ function SideMenu({ clearClientCache }: { clearClientCache: () => Promise<unknow
   return rider ? <DrawerLoggedIn rider={rider} scaffoldKey={scaffoldKey} clearClientCache={clearClientCache} /> : <DrawerLoggedOut scaffoldKey={scaffoldKey} />;
 }
 
+/** The side menu's frame; only it re-renders when the splash over the screen goes. */
+function MenuFrame({ menu, onTop, children }: { menu: RefObject<HTMLIonMenuElement | null>; onTop: boolean; children: ReactNode }) {
+  const covered = useCoveredBySplash();
+  return (
+    <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer" disabled={!onTop || covered}>
+      {children}
+    </IonMenu>
+  );
+}
+
 function BottomSheet({ onHeightChanged }: { onHeightChanged: (h: number) => void }) {
   const state = useHolderState(MainBlocContext.use());
   const wide = useScreenSize().width > wideScreenWidth;
@@ -118,7 +129,7 @@ export function LocationSelectionParentView() {
   const page = useRef<HTMLDivElement | null>(null);
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const clearClientCache = useClearClientCache();
-  // The side menu answers swipes only while this screen is the page on top.
+  // The side menu answers swipes only while this screen is the page on top (and shown).
   const [onTop, setOnTop] = useState(true);
   useIonViewDidEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
@@ -153,9 +164,9 @@ export function LocationSelectionParentView() {
       <MountedParts>
         {(parts) => (
           <>
-            <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer" disabled={!onTop}>
+            <MenuFrame menu={menu} onTop={onTop}>
               <div className="main-screen-drawer-body">{parts >= Part.Menu && <SideMenu clearClientCache={clearClientCache} />}</div>
-            </IonMenu>
+            </MenuFrame>
             <div id="main-screen-content" ref={page} className="main-screen-content">
               <MainMap sheetHeight={sheetHeight} />
               <TopLeftControl />

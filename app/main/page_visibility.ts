@@ -5,7 +5,8 @@ import { useEffect, useRef } from 'react';
 /**
  * Calls back whenever the page becomes visible: it is shown, a page above it closes, or
  * the application returns to the foreground with it on top. Sheets and dialogs above the
- * page do not count, nor does the page's first showing.
+ * page do not count, nor does the page's first showing, nor the splash's end uncovering a
+ * page built behind it (that build is its first showing).
  */
 export function usePageBecameVisible(callback: () => void): { readonly current: boolean } {
   const latest = useRef(callback);

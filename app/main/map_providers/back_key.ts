@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { useSplashCover } from '../../../client_shared/components/splash_cover';
 
 /** Below the side menu (99) and overlays (100), above the router's own back (0). */
 export const backKeyPriority = 50;
@@ -45,7 +46,9 @@ async function leaveApp(): Promise<void> {
 export function useBackKey(opts: { inPreview: () => boolean; resetPreview: () => void; showExitHint: () => void; exit?: () => void }): void {
   const ref = useRef(opts);
   ref.current = opts;
-  // Only while the main screen is the page on top; a route above it goes back as usual.
+  const cover = useSplashCover();
+  // Only while the main screen is the page on top and shown; a route above it (or the splash
+  // over it) goes back as usual.
   const onTop = useRef(true);
   useIonViewDidEnter(() => {
     onTop.current = true;
@@ -57,7 +60,7 @@ export function useBackKey(opts: { inPreview: () => boolean; resetPreview: () =>
     const policy = new BackKeyPolicy();
     const onBack = (ev: Event) => {
       (ev as CustomEvent<BackButtonDetail>).detail.register(backKeyPriority, (processNextHandler) => {
-        if (!onTop.current) {
+        if (!onTop.current || cover.value) {
           processNextHandler();
           return;
         }
@@ -81,5 +84,5 @@ export function useBackKey(opts: { inPreview: () => boolean; resetPreview: () =>
       document.removeEventListener('ionBackButton', onBack);
       policy.dispose();
     };
-  }, []);
+  }, [cover]);
 }

@@ -6,7 +6,8 @@ import { clearOverlays } from '../../../client_shared/components/overlay_host';
 import { clearSnackBars } from '../../../client_shared/components/snack_bar';
 import { KeyValueStore } from '../../../client_shared/key_value_store/key_value_store';
 import { FakeGeolocationPlatform, geolocationPlatform } from '../../../client_shared/platform/geolocation_platform';
-import { Get } from '../../../client_shared/state/service_locator';
+import { Get, Obs } from '../../../client_shared/state/service_locator';
+import { SplashCoverContext } from '../../../client_shared/components/splash_cover';
 import { MainGetXController, mainGetXControllerKey } from '../../getx/mainController';
 import { S, SContext } from '../../l10n/s';
 import { MapAdapterContext } from '../../map/google_map/google_map_adapter';
@@ -50,7 +51,7 @@ interface Setup {
   unmount: () => void;
 }
 
-async function setUp(opts: { lastKnown?: LatLng | null; pollAnswer?: LatLng | null; mapType?: string } = {}): Promise<Setup> {
+async function setUp(opts: { lastKnown?: LatLng | null; pollAnswer?: LatLng | null; mapType?: string; cover?: Obs<boolean> } = {}): Promise<Setup> {
   // A store in memory (not a React hook despite its name).
   // eslint-disable-next-line react-hooks/rules-of-hooks
   KeyValueStore.useMemory({ settings: opts.mapType ? { mapType: opts.mapType } : {}, user: {} });
@@ -82,7 +83,9 @@ async function setUp(opts: { lastKnown?: LatLng | null; pollAnswer?: LatLng | nu
         <MapServicesContext.Provider value={services}>
           <MainBlocContext.Provider value={bloc}>
             <CurrentLocationCubitContext.Provider value={current}>
-              <GoogleMapProvider sheetHeight={300} />
+              <SplashCoverContext.Provider value={opts.cover ?? new Obs(false)}>
+                <GoogleMapProvider sheetHeight={300} />
+              </SplashCoverContext.Provider>
             </CurrentLocationCubitContext.Provider>
           </MainBlocContext.Provider>
         </MapServicesContext.Provider>
@@ -249,6 +252,25 @@ describe('GoogleMapProvider', () => {
     expect(s.bloc.events.at(-1)).toBeInstanceOf(ResetState);
     expect(screen.queryByText('press again to exit')).toBeNull();
     press();
+    expect(await screen.findByText('press again to exit')).toBeInTheDocument();
+    s.unmount();
+  });
+
+  it('back: under the splash the key goes on as if the screen were not there; uncovered, the first press warns', async () => {
+    const cover = new Obs(true);
+    const s = await setUp({ lastKnown: null, cover });
+    let passedOn = 0;
+    const press = () =>
+      act(() => {
+        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => passedOn++) } }));
+      });
+    press();
+    press();
+    expect(passedOn).toBe(2);
+    expect(screen.queryByText('press again to exit')).toBeNull();
+    cover.value = false;
+    press();
+    expect(passedOn).toBe(2);
     expect(await screen.findByText('press again to exit')).toBeInTheDocument();
     s.unmount();
   });
