@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { onDemand } from '../client_shared/components/on_demand';
+import { setOverlayPage } from '../client_shared/components/overlay_page';
 import { firstScreenShown } from '../client_shared/platform/idle_work';
 import { SplashCoverContext } from '../client_shared/components/splash_cover';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -77,6 +78,8 @@ function NavigationBinder() {
     });
     return () => navigation.bind(null);
   }, [navigate]);
+  // Back (the browser's or Android's) or a new page takes along the sheets the page opened.
+  useLayoutEffect(() => setOverlayPage(location.pathname), [location.pathname]);
   return null;
 }
 

@@ -147,6 +147,24 @@ describe('trip history', () => {
     });
   }
 
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: Back with the complaint sheet open returns to the list and takes the sheet along`, async () => {
+      const newest = await sixtyOrders();
+      const { page, context, errors } = await openHistory(lang);
+      await openNewest(page, lang, newest.id);
+      await reportButton(page, lang).click();
+      const sheet = page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') });
+      await sheet.waitFor();
+      await page.goBack();
+      await page.waitForURL(/\/history$/);
+      await sheet.waitFor({ state: 'detached' });
+      await list(page, lang).getByRole('listitem').first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('en: a failed complaint shows the error banner, keeps the sheet and its texts; pulling the bar down closes it unsent', async () => {
     const newest = await sixtyOrders();
     const { page, context, errors } = await openHistory('en');

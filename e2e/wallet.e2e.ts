@@ -193,6 +193,33 @@ describe('wallet and top-up', () => {
     });
   }
 
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the system back closes the top-up sheet alone; the browser's Back leaves the wallet and takes the sheet along`, async () => {
+      const { page, context, errors } = await openWallet(lang);
+      await page.getByRole('button', { name: 'شحن رصيد' }).click();
+      const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+      await sheet.waitFor();
+      // What Ionic does on the hardware back key: the highest registered handler runs.
+      await page.evaluate(`(() => {
+        const handlers = [];
+        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority, run) => handlers.push({ priority, run }) } }));
+        handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
+      })()`);
+      await sheet.waitFor({ state: 'detached' });
+      assert.match(page.url(), /\/wallet$/);
+
+      await page.getByRole('button', { name: 'شحن رصيد' }).click();
+      await sheet.waitFor();
+      await page.goBack();
+      await page.waitForURL((u) => u.pathname === '/');
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('en: a double tap on resend sends one request; a code answered "success": "false" keeps the code view', async () => {
     const { page, context, errors } = await openWallet('en');
     const sheet = await requestSyriatel(page, 'en', '25000');

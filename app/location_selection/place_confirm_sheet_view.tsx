@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fallbackLocation, type LatLng } from '../../client_shared/config';
+import { useOverlayDismissKeys } from '../../client_shared/components/overlay_dismiss';
 import { showOverlay } from '../../client_shared/components/overlay_host';
 import { SContext, useS, type S } from '../l10n/s';
 import { MapView, MapViewMode } from '../map/map_view';
@@ -104,24 +105,41 @@ export function PlaceConfirmSheetView({ initialLocation = null, onConfirmed, ser
  * Opens the sheet over every screen; resolves with the confirmed place, or null when the
  * rider dismisses it (a tap outside; it cannot be dragged closed).
  */
-export function showPlaceConfirmSheet(s: S, initialLocation: FullLocation | null, services?: Pick<MapServices, 'reverseGeocode'>): Promise<FullLocation | null> {
-  return showOverlay<FullLocation>((finish) => (
-    <SContext.Provider value={s}>
-      <div style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <div aria-hidden="true" onClick={() => finish(null)} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
-        <div
-          role="dialog"
-          aria-label={s.t('Confirm location', 'تأكيد الموقع')}
-          style={{ position: 'relative', height: '90%', background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-            <span style={{ width: 40, height: 5, borderRadius: 3, background: '#ddd' }} />
-          </div>
-          <div style={{ flex: 1, position: 'relative' }}>
-            <PlaceConfirmSheetView initialLocation={initialLocation} onConfirmed={finish} services={services} />
-          </div>
+export function showPlaceConfirmSheet(
+  s: S,
+  initialLocation: FullLocation | null,
+  services?: Pick<MapServices, 'reverseGeocode'>,
+  closeWith?: AbortSignal,
+): Promise<FullLocation | null> {
+  return showOverlay<FullLocation>(
+    (finish) => (
+      <SContext.Provider value={s}>
+        <PlaceConfirmFrame onDismiss={() => finish(null)}>
+          <PlaceConfirmSheetView initialLocation={initialLocation} onConfirmed={finish} services={services} />
+        </PlaceConfirmFrame>
+      </SContext.Provider>
+    ),
+    { closeWith },
+  );
+}
+
+/** The picker's layer; back and Escape dismiss it first, even above the stops dialog it opens from. */
+function PlaceConfirmFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const s = useS();
+  useOverlayDismissKeys(onDismiss, { backPriority: 102, escapeFirst: true });
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <div aria-hidden="true" onClick={onDismiss} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
+      <div
+        role="dialog"
+        aria-label={s.t('Confirm location', 'تأكيد الموقع')}
+        style={{ position: 'relative', height: '90%', background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <span style={{ width: 40, height: 5, borderRadius: 3, background: '#ddd' }} />
         </div>
+        <div style={{ flex: 1, position: 'relative' }}>{children}</div>
       </div>
-    </SContext.Provider>
-  ));
+    </div>
+  );
 }

@@ -15,6 +15,8 @@ import './modal_host.css';
 export interface ModalScope {
   readonly s: S;
   readonly client: Obs<GraphQLClient>;
+  /** Dismisses what is opened with this scope once it aborts (the live order moved on). */
+  readonly closeWith?: AbortSignal;
 }
 
 export function useModalScope(): ModalScope {
@@ -41,12 +43,12 @@ export interface ModalOptions {
  * with the value it was closed with, or null when dismissed.
  */
 export function showModalSheet<T>(scope: ModalScope, opts: ModalOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  return showSheetFrame<T>({ label: opts.label, maxWidth: opts.maxWidth ?? 100000 }, (close) => <Scoped scope={scope}>{render(close)}</Scoped>);
+  return showSheetFrame<T>({ label: opts.label, maxWidth: opts.maxWidth ?? 100000, closeWith: scope.closeWith }, (close) => <Scoped scope={scope}>{render(close)}</Scoped>);
 }
 
 /** A centred dialog of the component library with the caller's language and client. */
 export function showModalDialog<T>(scope: ModalScope, opts: AppDialogOptions, render: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  return showAppDialog<T>(opts, (close) => <Scoped scope={scope}>{render(close)}</Scoped>);
+  return showAppDialog<T>({ closeWith: scope.closeWith, ...opts }, (close) => <Scoped scope={scope}>{render(close)}</Scoped>);
 }
 
 export interface AlertAction<T> {

@@ -10,6 +10,8 @@ export interface AppDialogOptions {
   /** The space kept around the dialog box, per side. */
   inset?: { inline: number | string; block: number | string };
   style?: CSSProperties;
+  /** Dismisses the dialog once it aborts. */
+  closeWith?: AbortSignal;
 }
 
 function DialogFrame({ options, onDismiss, children }: { options: AppDialogOptions; onDismiss: () => void; children: ReactNode }) {
@@ -45,5 +47,5 @@ export function showAppDialog<T>(options: AppDialogOptions, render: (close: (val
         {inModalSheetBoundary(() => render(close), dismiss)}
       </DialogFrame>
     );
-  });
+  }, { closeWith: options.closeWith });
 }

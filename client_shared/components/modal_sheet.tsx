@@ -12,6 +12,8 @@ export interface ModalSheetOptions {
   dragToClose?: boolean;
   /** How long the sheet takes to rise; 200 ms by default. */
   openMs?: number;
+  /** Dismisses the sheet once it aborts. */
+  closeWith?: AbortSignal;
 }
 
 /** How far the bar must be pulled down before letting go closes the sheet. */
@@ -103,5 +105,5 @@ export function showModalSheet<T>(options: ModalSheetOptions, render: (close: (v
         {inModalSheetBoundary(() => render(close), dismiss)}
       </SheetFrame>
     );
-  });
+  }, { closeWith: options.closeWith });
 }

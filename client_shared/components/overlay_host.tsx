@@ -1,5 +1,6 @@
 import { Component, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { whenPageLeft } from './overlay_page';
 
 // Snack bars and dialogs are opened from plain functions (after a mutation, from a menu),
 // so they render into one root of their own above the app, not into the calling view.
@@ -95,20 +96,35 @@ export function mountOverlay(node: ReactNode): OverlayHandle {
   };
 }
 
+export interface OverlayOptions {
+  /** Closes the overlay (as a dismissal) once it aborts, or at once when it already has. */
+  closeWith?: AbortSignal;
+}
+
 /**
  * Shows what `build` makes above every screen until it is closed; the promise gives the value
  * it closed with. Only the first close counts: a second one (a tap racing Escape) does nothing.
+ * It is dismissed when the page it was opened on is left (`setOverlayPage`) or `closeWith` aborts.
  */
-export function showOverlay<T>(build: (close: (value: T | null) => void) => ReactNode): Promise<T | null> {
+export function showOverlay<T>(build: (close: (value: T | null) => void) => ReactNode, { closeWith }: OverlayOptions = {}): Promise<T | null> {
   return new Promise((resolve) => {
+    if (closeWith?.aborted) return resolve(null);
     let done = false;
+    let handle: OverlayHandle | null = null;
+    const stopPageWatch = whenPageLeft(() => close(null));
+    const onAbort = () => close(null);
     const close = (value: T | null) => {
       if (done) return;
       done = true;
-      handle.remove();
+      stopPageWatch();
+      closeWith?.removeEventListener('abort', onAbort);
+      handle?.remove();
       resolve(value);
     };
-    const handle = mountOverlay(build(close));
+    closeWith?.addEventListener('abort', onAbort);
+    handle = mountOverlay(build(close));
+    // Closed while it was being built.
+    if (done) handle.remove();
   });
 }
 
