@@ -135,6 +135,33 @@ describe('live order sheets', () => {
     await context.close();
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the stops dialog and its map picker close when the ride moves on, and no change reaches the ended ride`, async () => {
+      const { page, context, errors } = await openWithOrder(lang, { status: 'Started', destinationArrivedTo: 0 }, t(lang, 'Heading to destination', 'ذاهب للوجهة'));
+      await rideOptions(page, lang, t(lang, 'Add Point', 'أضف نقطة'));
+      const dialog = page.getByRole('alertdialog', { name: t(lang, 'Add Point', 'أضف نقطة') });
+      await dialog.getByRole('button', { name: t(lang, 'Add a new destination', 'إضافة وجهة جديدة') }).click();
+      const picker = page.getByRole('dialog', { name: t(lang, 'Confirm location', 'تأكيد الموقع') });
+      if (lang === 'en') {
+        // An edited route waits on "Done Editing" when the ride ends.
+        await picker.getByRole('button', { name: 'Confirm location' }).click();
+        await dialog.getByRole('button', { name: 'Done Editing' }).waitFor();
+      } else {
+        await picker.waitFor();
+      }
+      await env.standIn.control('step');
+      await env.standIn.control('step');
+      await page.getByRole('heading', { name: t(lang, 'How was your ride?', 'كيف كانت رحلتك؟') }).waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      await picker.waitFor({ state: 'detached' });
+      assert.deepEqual(await requestsOf('updateOrder'), []);
+      const [order] = ((await state()).orders as Json[]).filter((o) => o.status === 'WaitingForReview');
+      assert.equal(order.points.length, 2, 'the ended ride keeps its route');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('en: a coupon on the ride, then the coupon entry is gone', async () => {
     const { page, context, errors } = await openWithOrder('en', { status: 'Arrived' }, 'Meet driver at pickup point');
     await rideOptions(page, 'en', 'Coupon Code');
@@ -178,7 +205,7 @@ describe('live order sheets', () => {
     });
   }
 
-  it('ar: the trip shared in reading order and a distress signal sent from its dialog', async () => {
+  it('ar: the trip shared in reading order and one distress signal sent from its dialog by a double tap', async () => {
     const { page, context, errors } = await openWithOrder('ar', { status: 'Started', addresses: ['البيت', 'الجامعة'] }, 'ذاهب للوجهة');
     await page.getByRole('button', { name: 'سلامة الرحلة' }).click();
     await page.getByRole('button', { name: 'مشاركة معلومات الرحلة' }).click();
@@ -189,7 +216,9 @@ describe('live order sheets', () => {
     await page.getByRole('button', { name: 'خطر' }).click();
     const distress = page.getByRole('alertdialog', { name: 'اشعار خطر' });
     await screenshot(page, 'live-sos-ar');
-    await distress.getByRole('button', { name: 'خطير جداً' }).click();
+    // A double tap while the first signal is on its way sends one.
+    await env.standIn.control('failNext', { op: 'SendSOS', kind: 'delay', ms: 800 });
+    await distress.getByRole('button', { name: 'خطير جداً' }).dblclick();
     await page.getByText('طلب نجدة').waitFor();
     await distress.waitFor({ state: 'detached' });
     assert.equal(((await state()).sosSignals as Json[]).length, 1);

@@ -66,9 +66,12 @@ describe('reserved rides and announcements', () => {
       assert.equal((await orders()).find((o) => o.id === accepted.id)?.status, 'RiderCanceled');
       assert.equal(await requests('Reservations'), before + 1);
 
-      // The last one cancelled: the empty card.
-      await cards(page).first().getByRole('button', { name: t(lang, 'Cancel Ride', 'إلغاء الرحلة') }).click();
+      // The last one cancelled by a double tap on a slow answer: one cancel, the empty card.
+      await env.standIn.control('failNext', { op: 'CancelBooking', kind: 'delay', ms: 800 });
+      const cancels = await requests('CancelBooking');
+      await cards(page).first().getByRole('button', { name: t(lang, 'Cancel Ride', 'إلغاء الرحلة') }).dblclick();
       await page.getByText(t(lang, 'No Reservations!', 'لا حجوزات قادمة')).waitFor();
+      assert.equal(await requests('CancelBooking'), cancels + 1);
     });
   }
 

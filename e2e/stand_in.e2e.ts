@@ -445,6 +445,36 @@ describe('stand-in server', () => {
     assert.ok(!after.body.data.orders.edges.some((e: Json) => e.node.id === order.id));
   });
 
+  it('takes stops, a coupon and a cancel only while a driver has the ride and it is not yet paid', async () => {
+    const changes: [string, Json][] = [
+      ['stops', { points: [HOME, UNIVERSITY, HOME], addresses: ['a', 'b', 'c'] }],
+      ['coupon', { couponCode: 'OFF10' }],
+      ['cancel', { status: 'RiderCanceled', reason: 'late', waitMinutes: 0, tipAmount: 0 }],
+    ];
+    const got: string[] = [];
+    for (const status of ['Arrived', 'Started', 'WaitingForPostPay', 'WaitingForReview']) {
+      for (const [what, update] of changes) {
+        const { order } = (await s.control('setOrder', { status })) as { order: Json };
+        const r = await run('updateOrder', { id: order.id, update });
+        got.push(`${status} ${what}: ${r.body.errors?.[0]?.message ?? 'taken'}`);
+      }
+    }
+    assert.deepEqual(got, [
+      'Arrived stops: taken',
+      'Arrived coupon: taken',
+      'Arrived cancel: taken',
+      'Started stops: taken',
+      'Started coupon: taken',
+      'Started cancel: taken',
+      'WaitingForPostPay stops: The ride can no longer be changed',
+      'WaitingForPostPay coupon: The ride can no longer be changed',
+      'WaitingForPostPay cancel: The ride can no longer be cancelled',
+      'WaitingForReview stops: The ride can no longer be changed',
+      'WaitingForReview coupon: The ride can no longer be changed',
+      'WaitingForReview cancel: The ride can no longer be cancelled',
+    ]);
+  });
+
   it('injects the faults a test asks for, then answers normally again', async () => {
     const cases: [Json, (r: { status: number; body: Json }) => void][] = [
       [{ kind: 'http', status: 503 }, (r) => assert.equal(r.status, 503)],

@@ -11,6 +11,8 @@ import {
   CENTER,
   LIVE_STATUSES,
   ORDER_STATUSES,
+  RIDE_UNDER_WAY,
+  SEARCHING,
   World,
   type AddressRec,
   type DriverRec,
@@ -484,11 +486,15 @@ export function makeRoot(core: Core) {
       const o = myOrder(ctx, input.id);
       if (!LIVE_STATUSES.includes(o.status)) throw fail('Order is not active');
       const u = input.update ?? {};
+      // A ride that is being paid or rated keeps its route, price and status.
+      const underWay = RIDE_UNDER_WAY.includes(o.status);
       if (u.status != null) {
         if (u.status !== 'RiderCanceled') throw fail('Status change not allowed');
+        if (!underWay && !SEARCHING.includes(o.status)) throw fail('The ride can no longer be cancelled');
         ride.cancelByRider(o, typeof u.reason === 'string' ? u.reason : null);
         return views.order(o);
       }
+      if (!underWay && (u.points != null || u.addresses != null || u.couponCode != null)) throw fail('The ride can no longer be changed');
       let percent = couponPercent(world, o.couponCode);
       if (u.couponCode != null) {
         percent = couponPercent(world, String(u.couponCode));

@@ -35,6 +35,12 @@ export const LIVE_STATUSES: readonly OrderStatus[] = [
   'WaitingForReview', 'WaitingForPostPay', 'WaitingForPrePay',
 ];
 
+/** A driver has the ride and it is not yet paid: its route and coupon may still change. */
+export const RIDE_UNDER_WAY: readonly OrderStatus[] = ['DriverAccepted', 'Arrived', 'Started'];
+
+/** Still looking for a driver. */
+export const SEARCHING: readonly OrderStatus[] = ['Requested', 'Found', 'NotFound', 'NoCloseFound'];
+
 export interface RiderRec {
   id: string;
   mobileNumber: string;

@@ -82,6 +82,8 @@ export interface AddPointDialogProps {
   destinationArrivedTo: number;
   /** Where the map picker starts: the place held by `CurrentLocationCubit` when it opens. */
   pickerStart: () => FullLocation | null;
+  /** Dismisses the map picker opened from the dialog, with the dialog. */
+  closeWith?: AbortSignal;
   onClose: (route: FullLocation[] | null) => void;
 }
 
@@ -96,7 +98,7 @@ export function AddPointDialog(props: AddPointDialogProps) {
   const rows = stopRows(addresses.length, props.isStarted, props.destinationArrivedTo);
 
   const pick = async (apply: (p: { lat: number; lng: number }, address: string) => void) => {
-    const place = await showPlaceConfirmSheet(s, props.pickerStart());
+    const place = await showPlaceConfirmSheet(s, props.pickerStart(), undefined, props.closeWith);
     if (!place) return;
     apply({ lat: place.latlng.latitude, lng: place.latlng.longitude }, place.address);
     setEdited(true);

@@ -50,8 +50,8 @@ export function EnterCouponCodeSheetView({ onClose }: EnterCouponCodeSheetViewPr
 }
 
 /** Opens the coupon sheet (at most 500 wide); the typed code, or null when closed without one. */
-export function showEnterCouponCodeSheet(s: S): Promise<string | null> {
-  return showModalSheet<string>({ label: s.t('Coupon Code', 'رمز الخصم') }, (close) => (
+export function showEnterCouponCodeSheet(s: S, closeWith?: AbortSignal): Promise<string | null> {
+  return showModalSheet<string>({ label: s.t('Coupon Code', 'رمز الخصم'), closeWith }, (close) => (
     <SContext.Provider value={s}>
       <EnterCouponCodeSheetView onClose={close} />
     </SContext.Provider>

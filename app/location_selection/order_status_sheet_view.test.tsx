@@ -1,11 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { launcherPlatform, RecordingLauncher } from '../../client_shared/platform/launcher_platform';
 import { navigation } from '../../client_shared/state/service_locator';
 import { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
 import { CurrentOrderUpdated, DriverLocationUpdatedEvent } from '../main/bloc/main_bloc_event';
-import { OrderInProgress } from '../main/bloc/main_bloc_state';
+import { OrderInProgress, OrderReview, type MainBlocState } from '../main/bloc/main_bloc_state';
 import { driverJson, orderJson } from '../main/bloc/test_fixtures/ride_fixtures';
+import { Obs } from '../../client_shared/state/service_locator';
+import { S } from '../l10n/s';
+import type { Enum$OrderStatus } from '../main/order.graphql';
 import { OrderStatusSheetView } from './order_status_sheet_view';
+import { allowsChange, RideOptionsResult, runRideOption } from './ride_options_sheet_view';
 import { cleanUpOverlays, fakeServer, renderSheet, settle, type Answer } from './test_fixtures/live_order_harness';
 
 const ride = (over: Record<string, unknown> = {}) =>
@@ -148,7 +152,7 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
     expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
   });
 
-  it('shares the trip, and sends distress signals from a dialog that stays open until one went through', async () => {
+  it('shares the trip, and sends distress signals, one per double tap, from a dialog that stays open until one went through', async () => {
     const answers: Answer[] = [{ errors: [{ message: 'Network down' }] }, { data: { sosSignal: { id: '5' } } }];
     const server = fakeServer({ SendSOS: () => answers.shift()! });
     renderSheet(<OrderStatusSheetView />, { state: ride(), client: server.client });
@@ -157,14 +161,89 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
     await settle();
     expect(screen.queryByRole('dialog', { name: 'Ride Safety' })).toBeNull();
     const distress = screen.getByRole('alertdialog', { name: 'Distress Signal' });
+    // A double tap: the second press comes while the first signal is on its way.
+    fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
     fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
     await settle();
+    expect(server.of('SendSOS')).toHaveLength(1);
     expect(screen.getByText('Network down')).toBeInTheDocument();
     expect(screen.getByRole('alertdialog', { name: 'Distress Signal' })).toBeInTheDocument();
     fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
     await settle();
     expect(server.of('SendSOS').map((x) => x.variables)).toEqual([{ orderId: '7' }, { orderId: '7' }]);
     expect(screen.queryByRole('alertdialog', { name: 'Distress Signal' })).toBeNull();
+  });
+
+  describe('what a button opened follows the ride', () => {
+    const withFee = { service: { ...(orderJson().service as object), cancellationTotalFee: 2500 } };
+    const openers: [string, Record<string, unknown>, () => Promise<unknown>, string][] = [
+      ['the options sheet', {}, async () => fireEvent.click(screen.getByRole('button', { name: 'Ride Options' })), 'Ride Options'],
+      ['the stops dialog', {}, () => chooseOption('Add Point'), 'Add Point'],
+      ['the coupon sheet', {}, () => chooseOption('Coupon Code'), 'Coupon Code'],
+      ['the cancel-reason sheet', {}, () => chooseOption('Cancel Ride'), 'Cancel Reason ?'],
+      ['the fee warning', withFee, () => chooseOption('Cancel Ride'), 'Warning'],
+      ['the safety sheet', {}, async () => fireEvent.click(screen.getByRole('button', { name: 'Ride Safety' })), 'Ride Safety'],
+      [
+        'the distress dialog',
+        {},
+        async () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Ride Safety' }));
+          fireEvent.click(within(await screen.findByRole('dialog', { name: 'Ride Safety' })).getByRole('button', { name: 'SOS' }));
+          await settle();
+        },
+        'Distress Signal',
+      ],
+    ];
+    const moves: [string, (over: Record<string, unknown>) => MainBlocState][] = [
+      ['the ride awaits its rating', (over) => new OrderReview(Fragment$CurrentOrder.fromJson(orderJson({ status: 'WaitingForReview', driver: driverJson, ...over })))],
+      ['another order is live', (over) => ride({ ...over, id: '8' })],
+    ];
+    const overlay = (name: string) => screen.queryByRole('dialog', { name }) ?? screen.queryByRole('alertdialog', { name });
+
+    it.each(openers.flatMap(([what, over, open, name]) => moves.map(([move, next]) => [what, move, over, open, name, next] as const)))(
+      '%s closes when %s, and stays through a new status of the same ride',
+      async (_what, _move, over, open, name, next) => {
+        const { server, bloc } = show(ride({ status: 'Arrived', ...over }), { GetFare: { errors: [{ message: 'no fare' }] } });
+        await open();
+        await waitFor(() => expect(overlay(name)).toBeInTheDocument());
+        act(() => bloc.emit(ride({ status: 'Started', ...over })));
+        await settle();
+        expect(overlay(name)).toBeInTheDocument();
+        act(() => bloc.emit(next(over)));
+        await settle();
+        expect(overlay(name)).toBeNull();
+        expect(server.of('updateOrder')).toHaveLength(0);
+        expect(server.of('SendSOS')).toHaveLength(0);
+      },
+    );
+  });
+
+  it.each([
+    ['the ride is still live', 'Started', true],
+    ['the ride is no longer the live one', null, false],
+    ['the ride waits for payment', 'WaitingForPostPay', false],
+  ])('checks a change against the ride as it stands when it is sent: %s', async (_label, status, sent) => {
+    const order = Fragment$CurrentOrder.fromJson(orderJson({ status: 'Started', driver: driverJson }));
+    const runUpdate = vi.fn(() => new Promise<never>(() => {}));
+    const current = status === null ? null : Fragment$CurrentOrder.fromJson(orderJson({ status, driver: driverJson }));
+    await runRideOption(RideOptionsResult.couponCode, order, {
+      scope: { s: S.forLanguage('en'), client: new Obs(fakeServer().client) },
+      binding: { current: () => current },
+      runUpdate,
+      isShown: () => true,
+      askCoupon: async () => 'HALF',
+      pickerStart: () => null,
+    });
+    expect(runUpdate).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it.each([
+    ['Found', 'cancel', true],
+    ['Found', 'coupon', false],
+    ['Arrived', 'stops', true],
+    ['WaitingForReview', 'cancel', false],
+  ] as const)('an order in %s takes a %s change: %s', (status, change, allowed) => {
+    expect(allowsChange(status as Enum$OrderStatus, change)).toBe(allowed);
   });
 
   it('lights the chat dot for a new message once, and opens the chat only after the last look was recorded', async () => {

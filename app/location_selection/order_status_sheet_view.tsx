@@ -16,6 +16,7 @@ import { useGraphQLMutation, useGraphQLSubscription } from '../graphql/operation
 import { useS, type S } from '../l10n/s';
 import { CurrentLocationCubitContext, JWTCubitContext, MainBlocContext } from '../main/app_holders';
 import { CurrentOrderUpdated, DriverLocationUpdatedEvent } from '../main/bloc/main_bloc_event';
+import { LiveOrderBinding } from '../main/bloc/live_order_binding';
 import { OrderInProgress } from '../main/bloc/main_bloc_state';
 import {
   Enum$OrderStatus,
@@ -26,7 +27,7 @@ import {
   type Variables$Mutation$updateOrder,
 } from '../main/order.graphql';
 import { showOperationErrorMessage } from '../query_result_view';
-import { useModalScope } from '../widgets/modal_host';
+import { useModalScope, type ModalScope } from '../widgets/modal_host';
 import { ChatIconButton } from './chat_icon_button';
 import { showEnterCouponCodeSheet } from './enter_coupon_code_sheet_view';
 import { openRideOptions } from './ride_options_sheet_view';
@@ -111,14 +112,20 @@ export function OrderStatusSheetView() {
   );
   // Signed out, the ride state is being reset: no feed may open on the guest's client.
   const signedIn = useHolderState(JWTCubitContext.use()) !== null;
-  const order = state instanceof OrderInProgress && signedIn ? state.order : null;
+  const ride = state instanceof OrderInProgress && signedIn ? state : null;
+  const order = ride?.order ?? null;
   const driver = order?.driver ?? null;
   const call = useCallback(() => {
     const link = driverCallLink(driver?.mobileNumber);
     if (!link) return;
     void launchUrl(link, () => showSnackBanner(BannerType.error, 'Command is not supported', { durationMs: 4000 }));
   }, [driver?.mobileNumber]);
-  if (!order) return null;
+  if (!ride || !order) return null;
+  // What a button opens belongs to this ride: it closes, and sends nothing, once the ride moves on.
+  const forThisRide = (flow: (rideScope: ModalScope, binding: LiveOrderBinding) => Promise<void>) => {
+    const binding = new LiveOrderBinding(mainBloc, ride);
+    void flow({ ...scope, closeWith: binding.closeWith }, binding).finally(() => binding.end());
+  };
   const score = driverScore(driver?.rating);
   const callable = driverCallLink(driver?.mobileNumber) !== null;
 
@@ -168,16 +175,23 @@ export function OrderStatusSheetView() {
           icon={62329}
           text={s.t('Ride Options', 'خيارات الرحلة')}
           onPressed={() =>
-            void openRideOptions(order, {
-              scope,
-              runUpdate: (v) => runUpdate(v).networkResult,
-              isShown: () => shown.current,
-              askCoupon: (sc) => showEnterCouponCodeSheet(sc.s),
-              pickerStart: () => currentLocation.state,
-            })
+            forThisRide((rideScope, binding) =>
+              openRideOptions(order, {
+                scope: rideScope,
+                binding,
+                runUpdate: (v) => runUpdate(v).networkResult,
+                isShown: () => shown.current,
+                askCoupon: (sc) => showEnterCouponCodeSheet(sc.s, sc.closeWith),
+                pickerStart: () => currentLocation.state,
+              }),
+            )
           }
         />
-        <LightColoredButton icon={62749} text={s.t('Ride Safety', 'سلامة الرحلة')} onPressed={() => void openRideSafety(scope, order)} />
+        <LightColoredButton
+          icon={62749}
+          text={s.t('Ride Safety', 'سلامة الرحلة')}
+          onPressed={() => forThisRide((rideScope, binding) => openRideSafety(rideScope, order, binding))}
+        />
       </div>
     </TuxaSheetView>
   );

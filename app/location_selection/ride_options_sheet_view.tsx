@@ -8,6 +8,7 @@ import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fr
 import type { OperationResult } from '../graphql/operations';
 import { useS } from '../l10n/s';
 import type { FullLocation } from '../main/bloc/full_location';
+import type { LiveOrderBinding } from '../main/bloc/live_order_binding';
 import { Enum$OrderStatus, Input$PointInput, Input$UpdateOrderInput, Variables$Mutation$updateOrder, type Mutation$updateOrder } from '../main/order.graphql';
 import { loadingOverlay } from '../widgets/loading_overlay';
 import { showAlert, showModalDialog, showModalSheet, type ModalScope } from '../widgets/modal_host';
@@ -47,6 +48,19 @@ export const updates = {
   cancelWithReason: (reason: string) => new Input$UpdateOrderInput({ status: Enum$OrderStatus.RiderCanceled, reason, waitMinutes: 0, tipAmount: 0.0 }),
 };
 
+export type OrderChange = 'stops' | 'coupon' | 'cancel';
+
+const rideUnderWay: readonly Enum$OrderStatus[] = [Enum$OrderStatus.DriverAccepted, Enum$OrderStatus.Arrived, Enum$OrderStatus.Started];
+const searching: readonly Enum$OrderStatus[] = [Enum$OrderStatus.Requested, Enum$OrderStatus.Found, Enum$OrderStatus.NotFound, Enum$OrderStatus.NoCloseFound];
+
+/**
+ * Whether an order in this status still takes the change, as the server rules: stops and a
+ * coupon only while a driver has the ride and it is not yet paid; a cancel until then.
+ */
+export function allowsChange(status: Enum$OrderStatus, change: OrderChange): boolean {
+  return rideUnderWay.includes(status) || (change === 'cancel' && searching.includes(status));
+}
+
 /** The warning's text for a cancellation fee. */
 export function cancelFeeText(s: ModalScope['s'], fee: number): string {
   const amount = formatNumber(decimalText(fee));
@@ -57,7 +71,10 @@ export function cancelFeeText(s: ModalScope['s'], fee: number): string {
 }
 
 export interface RideOptionsDeps {
+  /** Its `closeWith` is the binding's: every step closes once the ride has moved on. */
   scope: ModalScope;
+  /** The live order the flow was opened for; nothing is sent once it is gone or its status refuses the change. */
+  binding: Pick<LiveOrderBinding, 'current'>;
   /** The status sheet's one `updateOrder` runner (its callbacks feed `MainBloc` or show the failure). */
   runUpdate: (variables: Variables$Mutation$updateOrder) => Promise<OperationResult<Mutation$updateOrder>>;
   /** Whether the status sheet is still on screen. */
@@ -80,11 +97,17 @@ export async function openRideOptions(order: Fragment$CurrentOrder, deps: RideOp
 export async function runRideOption(choice: RideOptionsResult, order: Fragment$CurrentOrder, deps: RideOptionsDeps): Promise<void> {
   const { scope, runUpdate } = deps;
   const { s } = scope;
-  const send = (update: Input$UpdateOrderInput) => runUpdate(new Variables$Mutation$updateOrder({ id: order.id, update }));
-  const withOverlay = async (update: Input$UpdateOrderInput) => {
+  const send = (change: OrderChange, update: Input$UpdateOrderInput) => {
+    const current = deps.binding.current();
+    if (!current || !allowsChange(current.status, change)) return null;
+    return runUpdate(new Variables$Mutation$updateOrder({ id: order.id, update }));
+  };
+  const withOverlay = async (change: OrderChange, update: Input$UpdateOrderInput) => {
+    const sent = send(change, update);
+    if (!sent) return null;
     loadingOverlay.show();
     try {
-      return await send(update);
+      return await sent;
     } finally {
       loadingOverlay.hide();
     }
@@ -103,19 +126,20 @@ export async function runRideOption(choice: RideOptionsResult, order: Fragment$C
           isStarted={order.status === Enum$OrderStatus.Started}
           destinationArrivedTo={arrived}
           pickerStart={deps.pickerStart}
+          closeWith={scope.closeWith}
           onClose={close}
         />
       ));
       if (!route) return;
-      const result = await withOverlay(updates.stops(route));
-      if (deps.isShown() && !result.hasException && result.parsedData) {
+      const result = await withOverlay('stops', updates.stops(route));
+      if (result && deps.isShown() && !result.hasException && result.parsedData) {
         showSnackBanner(BannerType.info, s.t('Point Added Successfully', 'تمت إضافة النقطة بنجاح'));
       }
       return;
     }
     case RideOptionsResult.couponCode: {
       const code = await deps.askCoupon(scope);
-      if (code) void send(updates.coupon(code));
+      if (code) void send('coupon', updates.coupon(code));
       return;
     }
     case RideOptionsResult.cancel: {
@@ -125,13 +149,13 @@ export async function runRideOption(choice: RideOptionsResult, order: Fragment$C
           { label: s.t('Cancel', 'إلغاء'), value: false },
           { label: s.t('Confirm', 'تأكيد'), value: true },
         ]);
-        if (confirmed) void send(updates.cancelWithFee());
+        if (confirmed) void send('cancel', updates.cancelWithFee());
         return;
       }
       const reason = await showModalSheet<string>(scope, { label: s.t('Cancel Reason ?', 'شاركنا سبب الالغاء !'), maxWidth: null }, (close) => (
         <CancelReasonSheetView onDone={close} />
       ));
-      if (reason != null) await withOverlay(updates.cancelWithReason(reason));
+      if (reason != null) await withOverlay('cancel', updates.cancelWithReason(reason));
       return;
     }
   }

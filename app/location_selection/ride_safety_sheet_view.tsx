@@ -6,7 +6,9 @@ import { BannerType } from '../../client_shared/components/tuxa_banner';
 import { sharePlatform } from '../../client_shared/platform/share_platform';
 import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
 import { useGraphQLMutation } from '../graphql/operation_views';
+import { useSingleFlight } from '../../client_shared/state/single_flight';
 import { useS, type S } from '../l10n/s';
+import type { LiveOrderBinding } from '../main/bloc/live_order_binding';
 import { Variables$Mutation$SendSOS, WidgetOptions$Mutation$SendSOS, type Mutation$SendSOS } from '../main/order.graphql';
 import { showOperationErrorMessage } from '../query_result_view';
 import { showModalDialog, showModalSheet, type ModalScope } from '../widgets/modal_host';
@@ -60,9 +62,14 @@ export function RideSafetySheetView({ onShare, onSos, onClose }: { onShare: () =
   );
 }
 
-/** The distress dialog: it sends from itself and stays open until a signal went through. */
-export function DistressDialog({ orderId, onClose }: { orderId: string; onClose: () => void }) {
+/**
+ * The distress dialog: it sends from itself and stays open until a signal went through. One
+ * signal at a time: a press while one is on its way sends nothing; after a failure it sends
+ * again. `canSend` says whether the ride it was opened for is still the live one.
+ */
+export function DistressDialog({ orderId, canSend, onClose }: { orderId: string; canSend: () => boolean; onClose: () => void }) {
   const s = useS();
+  const once = useSingleFlight();
   const [send] = useGraphQLMutation<Mutation$SendSOS, Variables$Mutation$SendSOS>(
     new WidgetOptions$Mutation$SendSOS({
       onCompleted: (_data, parsed) => {
@@ -84,7 +91,7 @@ export function DistressDialog({ orderId, onClose }: { orderId: string; onClose:
         )}
       </p>
       <div className="yarv-modal-alert-actions">
-        <button type="button" className="yarv-modal-alert-button" style={{ color: '#8B0000' }} onClick={() => void send(new Variables$Mutation$SendSOS({ orderId }))}>
+        <button type="button" className="yarv-modal-alert-button" style={{ color: '#8B0000' }} onClick={() => canSend() && once('sos', () => send(new Variables$Mutation$SendSOS({ orderId })))}>
           {s.t("It's an emergency", 'خطير جداً')}
         </button>
         <button type="button" className="yarv-modal-alert-button" onClick={onClose}>
@@ -95,8 +102,11 @@ export function DistressDialog({ orderId, onClose }: { orderId: string; onClose:
   );
 }
 
-/** Opens the safety sheet for the order as the status sheet showed it. */
-export async function openRideSafety(scope: ModalScope, order: Fragment$CurrentOrder): Promise<void> {
+/**
+ * Opens the safety sheet for the order as the status sheet showed it; the sheet and the
+ * distress dialog close (the scope's `closeWith`) once the ride has moved on from it.
+ */
+export async function openRideSafety(scope: ModalScope, order: Fragment$CurrentOrder, binding: Pick<LiveOrderBinding, 'current'>): Promise<void> {
   const { s } = scope;
   const choice = await showModalSheet<'share' | 'sos'>(scope, { label: s.t('Ride Safety', 'سلامة الرحلة'), maxWidth: modalSheetMaxWidth }, (close) => (
     <RideSafetySheetView onShare={() => close('share')} onSos={() => close('sos')} onClose={() => close(null)} />
@@ -104,6 +114,8 @@ export async function openRideSafety(scope: ModalScope, order: Fragment$CurrentO
   if (choice === 'share') {
     await sharePlatform.get().shareText(tripShareText(s, order));
   } else if (choice === 'sos') {
-    await showModalDialog<true>(scope, { label: s.t('Distress Signal', 'اشعار خطر') }, (close) => <DistressDialog orderId={order.id} onClose={() => close(true)} />);
+    await showModalDialog<true>(scope, { label: s.t('Distress Signal', 'اشعار خطر') }, (close) => (
+      <DistressDialog orderId={order.id} canSend={() => binding.current() !== null} onClose={() => close(true)} />
+    ));
   }
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { EmptyStateCard } from '../../client_shared/components/empty_state_card';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { Mutation$CancelBooking$Widget, Variables$Mutation$CancelBooking, WidgetOptions$Mutation$CancelBooking } from '../history/history.graphql';
+import { useSingleFlight } from '../../client_shared/state/single_flight';
 import { useS } from '../l10n/s';
 import { QueryResultView, showOperationErrorMessage } from '../query_result_view';
 import { Query$Reservations$Widget } from './resrvations.graphql';
@@ -11,6 +12,8 @@ import './reservations.css';
 /** The rider's rides reserved for later; a cancel reloads the list, whatever its outcome. */
 export default function ReservationListView() {
   const s = useS();
+  // One cancel per reservation at a time: a second press would be refused as no longer reserved.
+  const once = useSingleFlight();
   return (
     <IonPage>
       <IonContent>
@@ -40,7 +43,7 @@ export default function ReservationListView() {
                   builder={(run) => (
                     <div className="reservation-list">
                       {edges.map(({ node }) => (
-                        <ReservationItem key={node.id} order={node} onCancel={(id) => void run(new Variables$Mutation$CancelBooking({ id }))} />
+                        <ReservationItem key={node.id} order={node} onCancel={(id) => once(id, () => run(new Variables$Mutation$CancelBooking({ id })))} />
                       ))}
                     </div>
                   )}

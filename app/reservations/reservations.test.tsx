@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { clearSnackBars } from '../../client_shared/components/snack_bar';
@@ -126,6 +126,20 @@ describe('ReservationListView', () => {
     expect(await screen.findByText('No Reservations!')).toBeInTheDocument();
     expect(sent.find((s) => s.operation === 'CancelBooking')?.variables).toEqual({ id: '1' });
     expect(count('Reservations')).toBe(2);
+  });
+
+  it('sends one cancel per double tap, and again once it has answered', async () => {
+    const { count } = mount('en', (op) =>
+      op === 'CancelBooking' ? { errors: [{ message: 'Network down' }] } : { data: answer(node({ id: '1' }), node({ id: '2' })) },
+    );
+    const [first, second] = await screen.findAllByRole('button', { name: 'Cancel Ride' });
+    fireEvent.click(first);
+    fireEvent.click(first);
+    fireEvent.click(second);
+    expect(count('CancelBooking')).toBe(2);
+    await waitFor(() => expect(count('Reservations')).toBe(2));
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Cancel Ride' }))[0]);
+    expect(count('CancelBooking')).toBe(3);
   });
 
   it('shows the failure and still loads the list again when a cancel fails', async () => {
