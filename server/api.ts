@@ -389,7 +389,7 @@ export function makeRoot(core: Core) {
         const sent = auth.sendCode(number);
         auth.record(number, kind, 'sent');
         core.log(`sign-in code for ${number}: ${sent}`);
-        return { message: 'Code sent', done: false, jwtToken: '' };
+        return { message: 'Code sent', done: false, jwtToken: null };
       }
       const checked = auth.checkCode(number, code);
       if (!checked.ok) {

@@ -59,6 +59,8 @@ describe('verifyCode', () => {
     ['done false', login({ done: false, jwtToken: 'tok-1' }), null],
     ['done as the text "true"', login({ done: 'true', jwtToken: 'tok-1' }), null],
     ['a token that is no text', login({ done: true, jwtToken: { t: 1 } }), null],
+    ['a null token', login({ done: true, jwtToken: null }), null],
+    ['no token field', login({ done: true }), null],
     ['no login', { body: { data: { login: null } } }, null],
     ['a GraphQL error', { body: { errors: [{ message: 'Incorrect code' }], data: null } }, null],
     ['a server error', { body: 'oops', status: 500 }, null],
@@ -94,7 +96,8 @@ describe('verifyCode', () => {
 
 describe('sendOTP and verifyPhoneNumber', () => {
   it.each<[string, Answer, boolean]>([
-    ['done false without error counts as sent', login({ done: false, jwtToken: '' }), true],
+    ['done false and a null token count as sent', login({ done: false, jwtToken: null }), true],
+    ['an answer without a token field counts as sent', { body: { data: { login: { message: 'Code sent', done: false } } } }, true],
     ['a GraphQL error', { body: { errors: [{ message: 'Invalid phone number' }], data: null } }, false],
     ['no network', 'network', false],
   ])('%s', async (_name, answer, ok) => {

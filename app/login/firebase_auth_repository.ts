@@ -1,8 +1,9 @@
-import { runMutation, type OperationResult } from '../graphql/operations';
+import type { JsonMap } from '../graphql/generated_runtime';
+import { MutationOptions, runMutation, type OperationResult } from '../graphql/operations';
 import { shortLivedClient } from '../graphql/short_lived_client';
 import { scaffoldKey } from '../main/scaffold_key';
 import { loadingOverlay } from '../widgets/loading_overlay';
-import { WidgetOptions$Mutation$Login, type Mutation$Login } from './login.graphql';
+import { documentNodeMutationLogin } from './login.graphql';
 
 /** Neither sign-in call may hold the overlay (which takes every touch) longer than this. */
 export const loginTimeoutMs = 30_000;
@@ -11,8 +12,12 @@ export const loginTimeoutMs = 30_000;
  * Runs `Login` on a client of its own that carries no token, under the loading overlay when the
  * main screen is built. Gives up after `loginTimeoutMs`, aborting the request. Nothing of the
  * call (number, code, answer, token) is logged.
+ *
+ * The answer is read raw, never through the generated class: that class requires `jwtToken`,
+ * which a server leaves out or null while it only sends a code. Nor is it written to the
+ * client's cache, which would complain of the missing field.
  */
-async function runLogin(variables: { number: string; code: string }): Promise<OperationResult<Mutation$Login>> {
+async function runLogin(variables: { number: string; code: string }): Promise<OperationResult<JsonMap>> {
   if (scaffoldKey.currentContext) loadingOverlay.show(scaffoldKey.currentContext);
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -27,7 +32,7 @@ async function runLogin(variables: { number: string; code: string }): Promise<Op
         reject(new Error('Connection timed out'));
       }, loginTimeoutMs);
     });
-    return await Promise.race([runMutation(client, new WidgetOptions$Mutation$Login(), variables), timedOut]);
+    return await Promise.race([runMutation(client, new MutationOptions<JsonMap>(documentNodeMutationLogin, (data) => data), variables, { fetchPolicy: 'no-cache' }), timedOut]);
   } finally {
     clearTimeout(timer);
     client.stop();
@@ -35,7 +40,10 @@ async function runLogin(variables: { number: string; code: string }): Promise<Op
   }
 }
 
-/** Asks the server to send a code by SMS; true when it took the request without an error. */
+/**
+ * Asks the server to send a code by SMS; true when it took the request without an error. What
+ * the answer holds (`done`, `message`, a null or missing `jwtToken`) does not matter.
+ */
 export async function sendOTP(number: string): Promise<boolean> {
   try {
     const result = await runLogin({ number, code: '' });

@@ -48,7 +48,7 @@ const server: typeof fetch = async (_url, init) => {
   const fail = (message: string) => Response.json({ data: null, errors: [{ message }] });
   switch (body.operationName) {
     case 'Login':
-      if (variables.code === '') return Response.json({ data: { login: { __typename: 'LoginResult', message: 'sent', done: false, jwtToken: '' } } });
+      if (variables.code === '') return Response.json({ data: { login: { __typename: 'LoginResult', message: 'sent', done: false, jwtToken: null } } });
       return variables.code === CODE ? Response.json({ data: { login: { __typename: 'LoginResult', message: 'ok', done: true, jwtToken: 'tok-9' } } }) : fail('Incorrect code');
     case 'GetRider':
       return Response.json({ data: { rider: { __typename: 'Rider', id: '1', mobileNumber: '963944123456', gender: null, email: null, media: null, ...rider } } });
@@ -205,6 +205,33 @@ describe('LoginView', { timeout: 15000 }, () => {
     await waitFor(() => expect(sent('Login').slice(1).map((r) => r.variables.code)).toEqual(calls));
     if (calls.length) await screen.findByRole('heading', { name: 'Account info' });
     else expect(codeCells().getAttribute('value') ?? '').toBe('');
+  });
+
+  it('checks the names only when Confirm is pressed: typing leaves the check texts as they were', async () => {
+    mount();
+    await toNamePage();
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    const first = screen.getByRole('textbox', { name: 'First Name' });
+    const last = screen.getByRole('textbox', { name: 'Last Name' });
+    expect(screen.queryByText('Enter First Name')).toBeNull();
+    await userEvent.click(confirm);
+    await screen.findByText('Enter First Name');
+    await userEvent.type(first, 'Lina');
+    expect(screen.getByText('Enter First Name')).toBeInTheDocument();
+    expect(screen.getByText('Enter Last Name')).toBeInTheDocument();
+    expect(first).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByText('Enter First Name')).toBeNull());
+    expect(screen.getByText('Enter Last Name')).toBeInTheDocument();
+    // Emptied again: still fine until the next press.
+    await userEvent.clear(first);
+    await userEvent.type(last, 'Haddad');
+    expect(screen.queryByText('Enter First Name')).toBeNull();
+    expect(screen.getByText('Enter Last Name')).toBeInTheDocument();
+    await userEvent.click(confirm);
+    expect(await screen.findByText('Enter First Name')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Enter Last Name')).toBeNull());
+    expect(sent('UpdateProfile')).toEqual([]);
   });
 
   it('sends exactly the two names; a failure keeps them and lets the rider confirm again', async () => {

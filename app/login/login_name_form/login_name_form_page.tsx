@@ -62,7 +62,8 @@ function NameForm(props: { firstName: string; lastName: string }) {
   const { login } = useLoginBlocs();
   const [firstName, setFirstName] = useState(props.firstName);
   const [lastName, setLastName] = useState(props.lastName);
-  const [checked, setChecked] = useState(false);
+  // The checks' outcome as of the last press: typing changes nothing until the next one.
+  const [missing, setMissing] = useState({ first: false, last: false });
   const [options] = useState(
     () =>
       new WidgetOptions$Mutation$UpdateProfile({
@@ -72,9 +73,6 @@ function NameForm(props: { firstName: string; lastName: string }) {
         onError: (error) => showOperationErrorMessage(error, s),
       }),
   );
-  const firstMissing = checked && firstName.length < 1;
-  const lastMissing = checked && lastName.length < 1;
-
   return (
     <Mutation$UpdateProfile$Widget
       options={options}
@@ -84,8 +82,10 @@ function NameForm(props: { firstName: string; lastName: string }) {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            setChecked(true);
-            if (firstName.length < 1 || lastName.length < 1 || result.loading) return;
+            if (result.loading) return;
+            const checks = { first: firstName.length < 1, last: lastName.length < 1 };
+            setMissing(checks);
+            if (checks.first || checks.last) return;
             void run(new Variables$Mutation$UpdateProfile({ firstName, lastName }));
           }}
         >
@@ -97,7 +97,7 @@ function NameForm(props: { firstName: string; lastName: string }) {
               autoComplete="given-name"
               value={firstName}
               onChange={setFirstName}
-              error={firstMissing ? 'Enter First Name' : null}
+              error={missing.first ? 'Enter First Name' : null}
             />
             <NameField
               id="login-last-name"
@@ -105,7 +105,7 @@ function NameForm(props: { firstName: string; lastName: string }) {
               autoComplete="family-name"
               value={lastName}
               onChange={setLastName}
-              error={lastMissing ? 'Enter Last Name' : null}
+              error={missing.last ? 'Enter Last Name' : null}
             />
             <div className="login-page-room-name" />
           </div>
