@@ -117,6 +117,66 @@ describe('sign-in', () => {
     });
   }
 
+  /**
+   * In the page: the main screen is the page on top, all of it drawn, and the sign-in page is
+   * gone: the point under the menu button belongs to the main screen's page.
+   */
+  function mainScreenOnTop(menuName: string): boolean {
+    const button = [...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === menuName);
+    const mainPage = button?.closest('.ion-page');
+    if (!button || !mainPage) return false;
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    // Pages the outlet has drawn (no inner functions: the page runs this as written).
+    const drawn = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'));
+    const signInDrawn = drawn.some((p) => p.textContent?.includes('Sign up completed!'));
+    return !!hit && mainPage.contains(hit) && drawn.includes(mainPage) && !signInDrawn;
+  }
+
+  it('a new rider from a first start, taking their time at every step, is on the main screen 3 s after the success page, greeted by name; three times', async () => {
+    const pause = () => page.clock.runFor(20_000);
+    let page!: Page;
+    for (const [run, lang] of (['ar', 'en', 'ar'] as const).entries()) {
+      const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
+      page = opened.page;
+      await page.clock.runFor(6500);
+      // The onboarding, in Arabic until its language page says otherwise.
+      await page.getByRole('button', { name: 'التالي' }).click();
+      await page.getByRole('button', { name: 'التالي' }).click();
+      if (lang === 'en') await page.getByText('English', { exact: true }).click();
+      await page.getByRole('button', { name: t(lang, 'Next', 'التالي') }).click();
+      await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
+      await page.waitForURL(/\/login$/);
+      await page.clock.runFor(1000);
+      await pause();
+      await requestCode(page, lang, `94455000${run}`);
+      await pause();
+      await typeCode(page, CODE);
+      await page.getByRole('heading', { name: t(lang, 'Account info', 'معلومات الحساب') }).waitFor();
+      await pause();
+      const first = `Rami${run}`;
+      await page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') }).fill(first);
+      await page.getByRole('textbox', { name: t(lang, 'Last Name', 'الاسم الأخير') }).fill('Haddad');
+      await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
+      await page.getByText('Sign up completed!').waitFor();
+      await page.clock.runFor(3000);
+      // The close is due; its page transition runs on the real clock, and takes a moment.
+      const menu = t(lang, 'Menu', 'القائمة');
+      const onTop = await page.waitForFunction(mainScreenOnTop, menu, { polling: 50, timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      assert.ok(onTop, `run ${run} (${lang}): the main screen is on top and the sign-in screen gone`);
+      assert.equal(new URL(page.url()).pathname, '/');
+      await page.getByText(t(lang, `Hello  ${first}!`, `أهلاً  ${first}`), { exact: true }).waitFor({ timeout: 2000 });
+      await page.getByRole('button', { name: menu }).click();
+      await page.getByText(`${first} Haddad`, { exact: true }).waitFor({ timeout: 2000 });
+      await screenshot(page, `login-first-start-${run}-${lang}`);
+      assert.deepEqual(opened.errors, []);
+      await opened.context.close();
+    }
+  });
+
   it('en: a new rider from another country signs in with the code the SMS prompt fills in', async () => {
     const { page, context, errors } = await openLogin('en');
     await page.getByRole('button', { name: /^Country: Syria/ }).click();

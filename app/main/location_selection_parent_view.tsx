@@ -14,6 +14,7 @@ import { DrawerLoggedIn } from './drawer_logged_in';
 import { DrawerLoggedOut } from './drawer_logged_out';
 import { LiveOrderLoader, useClearClientCache } from './live_order_loader';
 import { LocationServiceGate } from './location_service_gate';
+import { mainScreenShown } from './main_screen_shown';
 import { GoogleMapProvider } from './map_providers/google_map_provider';
 import { defaultMapServices } from './map_providers/default_map_services';
 import { MapServicesContext } from './map_providers/map_services';
@@ -131,7 +132,10 @@ export function LocationSelectionParentView() {
   const clearClientCache = useClearClientCache();
   // The side menu answers swipes only while this screen is the page on top (and shown).
   const [onTop, setOnTop] = useState(true);
-  useIonViewDidEnter(() => setOnTop(true));
+  useIonViewDidEnter(() => {
+    setOnTop(true);
+    mainScreenShown();
+  });
   useIonViewWillLeave(() => setOnTop(false));
 
   // Every build: dark status-bar icons, and a stored token goes into the token holder (an

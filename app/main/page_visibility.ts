@@ -1,4 +1,4 @@
-import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 
@@ -7,6 +7,9 @@ import { useEffect, useRef } from 'react';
  * the application returns to the foreground with it on top. Sheets and dialogs above the
  * page do not count, nor does the page's first showing, nor the splash's end uncovering a
  * page built behind it (that build is its first showing).
+ *
+ * A page counts as shown as its transition starts, not when it ends: what the callback
+ * loads is then on its way while the page slides in, so the page shows it as it appears.
  */
 export function usePageBecameVisible(callback: () => void): { readonly current: boolean } {
   const latest = useRef(callback);
@@ -22,7 +25,7 @@ export function usePageBecameVisible(callback: () => void): { readonly current: 
   const onTop = useRef(true);
   // The page's first showing is its build, which loads everything already.
   const shownBefore = useRef(false);
-  useIonViewDidEnter(() => {
+  useIonViewWillEnter(() => {
     onTop.current = true;
     if (!shownBefore.current) {
       shownBefore.current = true;

@@ -1,6 +1,7 @@
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { navigation } from '../../client_shared/state/service_locator';
 import { Assets } from '../gen/assets.gen';
+import { whenMainScreenShown } from '../main/main_screen_shown';
 import { useS } from '../l10n/s';
 import { OnboardingPage } from './onboarding_page';
 
@@ -24,8 +25,8 @@ export function OnboardingSignIn() {
         type="button"
         className="yarv-elevated-button onboarding-button"
         onClick={() => {
-          // The main screen takes the onboarding's place under the sign-in screen.
-          navigation.toNamed('login');
+          // The main screen takes the onboarding's place first; the sign-in then opens over it.
+          whenMainScreenShown(() => navigation.toNamed('login'));
           finishOnboarding();
         }}
       >

@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../client_shared/key_value_store/key_value_sto
 import { PageStorage } from '../../client_shared/state/page_storage';
 import { navigation } from '../../client_shared/state/service_locator';
 import { S, SContext } from '../l10n/s';
+import { mainScreenShown } from '../main/main_screen_shown';
 
 const appInfo = vi.hoisted(() => ({ calls: 0, release: (): void => undefined }));
 vi.mock('../../client_shared/platform/app_info', () => ({
@@ -58,11 +59,16 @@ describe('OnBoardingView', () => {
   it.each([
     ['Login', ['login']],
     ['Skip for now', []],
-  ])('"%s" on the last page ends the onboarding', async (button, pushed) => {
+  ])('"%s" on the last page ends the onboarding; a sign-in opens once the main screen shows', async (button, pushed) => {
     PageStorage.write('onboarding.page', 3);
     render(view('en'));
     await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(routes).toEqual(pushed);
+    await userEvent.click(screen.getByRole('button', { name: button }));
     expect(KeyValueStore.box('settings').get('onboarding', 0)).toBe(1);
+    // Not before: the shell is still putting the main screen in the onboarding's place.
+    expect(routes).toEqual([]);
+    mainScreenShown();
+    mainScreenShown();
+    expect(routes).toEqual(pushed);
   });
 });
