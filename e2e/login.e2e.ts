@@ -128,7 +128,7 @@ describe('sign-in', () => {
     const box = button.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     // Pages the outlet has drawn (no inner functions: the page runs this as written).
-    const drawn = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'));
+    const drawn = [...document.querySelectorAll('ion-router-outlet .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'));
     const signInDrawn = drawn.some((p) => p.textContent?.includes('Sign up completed!'));
     return !!hit && mainPage.contains(hit) && drawn.includes(mainPage) && !signInDrawn;
   }
