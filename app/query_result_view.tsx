@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../client_shared/components/icon_font';
 import { showSnackBanner } from '../client_shared/components/snack_bar';
+import { shownMessage } from '../client_shared/components/shown_text';
 import { BannerType } from '../client_shared/components/tuxa_banner';
 import { hasConnectionPhrase, type OperationException } from './graphql/operation_exception';
 import { Assets } from './gen/assets.gen';
@@ -14,14 +15,6 @@ export const networkErrorText = 'Network error, Please try again.';
 export const genericErrorText = 'We encountered a problem while processing your request. please try again.';
 
 export const isNetworkFailure = hasConnectionPhrase;
-
-/** The longest failure text shown in place of a query's data. */
-export const maxShownErrorLength = 300;
-
-/** A failure's text as shown: a huge server value must not become a huge alert. */
-export function shownErrorText(text: string): string {
-  return text.length > maxShownErrorLength ? text.slice(0, maxShownErrorLength) + '…' : text;
-}
 
 type Failure = OperationException | null | undefined;
 
@@ -105,7 +98,7 @@ export function QueryResultView({ result, loading: loadingProp, error: errorProp
   }
   return (
     <div className="query-result-error" role="alert" dir="auto">
-      {shownErrorText(text)}
+      {shownMessage(text)}
     </div>
   );
 }

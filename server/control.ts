@@ -64,8 +64,10 @@
 //                                               {lat, lng}, type?, id?} (type: any text, "Other" when
 //                                               absent; id: a new one when absent). [] leaves none.
 //   setVersionStatus {status}                   → {status}; what requireUpdate answers ("MandatoryUpdate").
-//   driverMessage  {content, orderId?}          → {message}; the driver writes in the chat of the live
-//                                               order (pushed over NewMessageReceived).
+//   driverMessage  {content, repeat?, orderId?} → {message}; the driver writes in the chat of the live
+//                                               order (pushed over NewMessageReceived); repeat (1, at
+//                                               most 1,000,000) sends the content that many times over
+//                                               in one message, longer than a control body may be.
 //   setChat        {echoOwnMessages?}          → {echoOwnMessages}; true makes NewMessageReceived push the
 //                                               rider's own sent messages back too (as some servers do).
 //   dropSockets    {refuseMs?}                 → {dropped}; cuts every socket at once, and turns new
@@ -423,8 +425,10 @@ export function control(core: Core, action: string, body: Body): unknown {
 
     case 'driverMessage': {
       if (typeof body.content !== 'string' || body.content === '') throw new ControlError('content is required');
+      const repeat = body.repeat === undefined ? 1 : body.repeat;
+      if (typeof repeat !== 'number' || !Number.isInteger(repeat) || repeat < 1 || repeat > 1_000_000) throw new ControlError('repeat must be a whole number from 1 to 1000000');
       const o = target();
-      return { message: ride.driverSays(o, body.content) };
+      return { message: ride.driverSays(o, body.content.repeat(repeat)) };
     }
 
     case 'setChat': {

@@ -2,6 +2,7 @@ import { useS, type S } from '../l10n/s';
 import { Enum$RiderAddressType, type Query$GetAddresses$riderAddresses } from './addresses.graphql';
 import { AddressListIcon, addressTypeIcon } from './address_list_icon';
 import './address.css';
+import { shownText } from '../../client_shared/components/shown_text';
 
 const typeNames: Readonly<Record<Enum$RiderAddressType, readonly [string, string]>> = {
   [Enum$RiderAddressType.Home]: ['Home', 'الرئيسي'],
@@ -35,9 +36,9 @@ export function AddressItemView({ type, address, onPressed }: AddressItemViewPro
     <div className="address-item-view">
       <AddressListIcon icon={addressTypeIcon(type)} />
       <div className="address-item-text">
-        <span className="yarv-text-titleMedium address-item-title">{address ? address.title : getAddressTypeName(s, type)}</span>
+        <span className="yarv-text-titleMedium address-item-title">{address ? shownText(address.title) : getAddressTypeName(s, type)}</span>
         {address ? (
-          <span className="yarv-text-labelMedium address-item-details">{address.details}</span>
+          <span className="yarv-text-labelMedium address-item-details">{shownText(address.details)}</span>
         ) : (
           <button type="button" className="yarv-flat-button yarv-text-labelMedium address-item-set-location" onClick={() => void onPressed(null, type)}>
             {s.t('Set Location', 'حدد الموقع')}

@@ -104,6 +104,7 @@ describe('AddressListView', () => {
     ['a Home', [addressJson('1', 'Home')], ['Work'], ['Home 1']],
     ['two Homes', [addressJson('1', 'Home'), addressJson('2', 'Home')], ['Work'], ['Home 1', 'Home 2']],
     ['a Work before a Home, in the server order', [addressJson('5', 'Work'), addressJson('1', 'Home')], [], ['Work 5', 'Home 1']],
+    ['a title of a million letters, cut at 10,000', [addressJson('1', 'Home', 'سمعت كلام '.repeat(100_000))], ['Work'], ['سمعت كلام '.repeat(1000) + '…']],
   ])('with %s: the right placeholders, then the saved entries in order', async (_name, list, placeholders, entries) => {
     mount(<AddressListView />, { answer: () => ({ riderAddresses: list }) });
     await screen.findByRole('heading', { name: 'Favorite locations' });

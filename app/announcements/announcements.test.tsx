@@ -81,6 +81,14 @@ describe('AnnouncementsListView', () => {
     expect(launcher.opened).toEqual(['https://example.org/offers', 'http://example.org/eid']);
   });
 
+  it('keeps texts whole up to 10,000 characters, and cuts a longer one there', async () => {
+    const title = 'عرض خاص '.repeat(1250);
+    const description = 'سمعت كلام '.repeat(100_000);
+    mount('ar', () => ({ data: { announcements: { edges: [{ node: { ...edge('1', null).node, title, description } }] } } }));
+    expect(await screen.findByText(title.trim())).toBeInTheDocument();
+    expect(screen.getByText(description.slice(0, 10_000) + '…')).toBeInTheDocument();
+  });
+
   it('shimmers only while loading', async () => {
     mount('en', () => null);
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

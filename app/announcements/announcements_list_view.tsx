@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { EmptyStateCard } from '../../client_shared/components/empty_state_card';
 import { ListShimmerSkeleton } from '../../client_shared/components/list_shimmer_skeleton';
+import { shownText } from '../../client_shared/components/shown_text';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { launcherPlatform } from '../../client_shared/platform/launcher_platform';
 import { useS } from '../l10n/s';
@@ -17,10 +18,10 @@ function AnnouncementCard({ node }: { node: Query$GetAnnouncements$announcements
         <bdi dir="ltr">{announcementDate(node.startAt)}</bdi>
       </span>
       <span className="yarv-text-titleMedium announcement-title">
-        <bdi>{node.title}</bdi>
+        <bdi>{shownText(node.title)}</bdi>
       </span>
       <span className="yarv-text-bodyMedium announcement-description">
-        <bdi>{node.description}</bdi>
+        <bdi>{shownText(node.description)}</bdi>
       </span>
     </>
   );

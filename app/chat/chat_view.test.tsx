@@ -38,6 +38,13 @@ describe('chat authors', () => {
     if (authorId === '0') expect(entry.author).toBe(fallbackChatUser);
   });
 
+  it('keeps a message whole up to 10,000 characters and cuts a longer one there', () => {
+    const entry = (content: string) => ChatMeessageExtension.toTextMessage(Fragment$ChatMessage.fromJson(message('6', content, true)), rider, driver);
+    const words = 'سمعت كلام '.repeat(100_000);
+    expect(entry(words.slice(0, 10_000)).text).toBe(words.slice(0, 10_000));
+    expect(entry(words).text).toBe(words.slice(0, 10_000) + '…');
+  });
+
   it.each([
     ['963933000001', 'tel:+963933000001'],
     ['+963 933-000-001', 'tel:+963933000001'],

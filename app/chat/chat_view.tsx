@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, useIonViewWillLeave } from '
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
+import { shownText } from '../../client_shared/components/shown_text';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { serverUrl } from '../../client_shared/config';
 import { driverCallLink, launcherPlatform } from '../../client_shared/platform/launcher_platform';
@@ -54,7 +55,8 @@ export const ChatMeessageExtension = {
   /** The chat entry of a loaded, sent or pushed message, written by the side `sentByDriver` names. */
   toTextMessage(message: Fragment$ChatMessage, rider: Fragment$ChatRider | null, driver: Fragment$ChatDriver | null): ChatEntry {
     const side = message.sentByDriver ? (driver ? ChatDriverExtension.toUser(driver) : null) : rider ? ChatRiderExtension.toUser(rider) : null;
-    return { author: side ?? fallbackChatUser, id: message.id, text: message.content };
+    // Kept whole up to a length no chat needs: a longer text would freeze the list's layout.
+    return { author: side ?? fallbackChatUser, id: message.id, text: shownText(message.content) };
   },
 };
 

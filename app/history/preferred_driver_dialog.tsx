@@ -9,6 +9,7 @@ import type { GraphQLClient } from '../graphql/operations';
 import { S, SContext, useS } from '../l10n/s';
 import { QueryResultView } from '../query_result_view';
 import { Query$GetHistory$Widget, type Query$GetHistory, type Query$GetOrderDetails$order$driver } from './history.graphql';
+import { shownText } from '../../client_shared/components/shown_text';
 
 /**
  * The drivers of the rider's recent trips, each once (by id; two missing ids are the same
@@ -61,7 +62,7 @@ export function PreferredDriverDialog({ onPicked }: { onPicked: (driver: Query$G
                       >
                         <UserAvatarView mediaBaseUrl={serverUrl} mediaAddress={d.media?.address ?? null} radius={10} iconSize={0.1 * window.innerWidth} />
                         <span className="yarv-text-headlineSmall" style={{ color: '#000', whiteSpace: 'pre' }}>
-                          {driverName(d)}
+                          {shownText(driverName(d))}
                         </span>
                       </button>
                     </li>

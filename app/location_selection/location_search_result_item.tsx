@@ -4,6 +4,7 @@ import type { FullLocation } from '../main/bloc/full_location';
 import { filterLongAddress } from '../utils/utils';
 import { showPlaceConfirmSheet } from './place_confirm_sheet_view';
 import './place_search_sheet_view.css';
+import { shownText } from '../../client_shared/components/shown_text';
 
 export interface LocationSearchResultItemProps {
   location: FullLocation;
@@ -29,13 +30,13 @@ export function LocationSearchResultItem({ location, isHistory, onSelected, conf
         <span className="location-search-result-row">
           <AppIcon icon={isHistory ? 0xf574 : 0xf25c} color="#D0D0D0" />
           <span className="location-search-result-texts">
-            {!isHistory && <span className="yarv-text-titleMedium">{location.title}</span>}
+            {!isHistory && <span className="yarv-text-titleMedium">{shownText(location.title)}</span>}
             <span className={isHistory ? 'yarv-text-labelMedium location-search-result-history-address' : 'yarv-text-labelMedium location-search-result-address'}>
-              {address}
+              {shownText(address)}
             </span>
           </span>
         </span>
-        {isHistory && <span className="location-search-result-time">{location.title}</span>}
+        {isHistory && <span className="location-search-result-time">{shownText(location.title)}</span>}
       </button>
       <hr className="location-search-result-divider" />
     </div>

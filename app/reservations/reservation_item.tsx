@@ -3,6 +3,7 @@ import { decimalText, formatNumber } from '../../client_shared/components/format
 import { useS } from '../l10n/s';
 import type { Query$Reservations$orders$edges$node } from './resrvations.graphql';
 import { reservationDay, reservationTime } from './reservation_dates';
+import { shownText } from '../../client_shared/components/shown_text';
 
 export interface ReservationItemProps {
   order: Query$Reservations$orders$edges$node;
@@ -33,14 +34,14 @@ export function ReservationItem({ order, onCancel }: ReservationItemProps) {
         <div className="reservation-item-point">
           <AppIcon icon={62488} size={20} color="var(--yarv-neutral-600)" />
           <span className="reservation-item-address">
-            <bdi>{pickup}</bdi>
+            <bdi>{shownText(pickup)}</bdi>
           </span>
         </div>
         <div className="reservation-item-dots" aria-hidden="true" />
         <div className="reservation-item-point">
           <AppIcon icon={62338} size={20} color="var(--yarv-neutral-600)" />
           <span className="reservation-item-address">
-            <bdi>{destination}</bdi>
+            <bdi>{shownText(destination)}</bdi>
           </span>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { showModalSheet as showSheetFrame } from '../../client_shared/components/modal_sheet';
 import { showAppDialog, type AppDialogOptions } from '../../client_shared/components/app_dialog';
+import { shownMessage } from '../../client_shared/components/shown_text';
 import type { Obs } from '../../client_shared/state/service_locator';
 import { GraphQLClientProvider, useGraphQLClientHolder } from '../graphql/client_context';
 import type { GraphQLClient } from '../graphql/operations';
@@ -62,7 +63,7 @@ export function AlertBody<T>({ title, text, actions, onAction }: { title: string
   return (
     <div className="yarv-modal-alert">
       <h2 className="yarv-modal-alert-title">{title}</h2>
-      <p className="yarv-modal-alert-text">{text}</p>
+      <p className="yarv-modal-alert-text">{shownMessage(text)}</p>
       <div className="yarv-modal-alert-actions">
         {actions.map((a) => (
           <button key={a.label} type="button" className="yarv-modal-alert-button" style={a.color ? { color: a.color } : undefined} onClick={() => onAction(a.value)}>

@@ -1,4 +1,5 @@
 import { showAppDialog } from './app_dialog';
+import { shownMessage } from './shown_text';
 import './components.css';
 
 export interface AlertDialogTexts {
@@ -16,7 +17,7 @@ export async function showAlertDialog({ title, content, ok }: AlertDialogTexts):
         {title}
       </h2>
       <p className="yarv-text-labelMedium" style={{ margin: 0, color: 'var(--yarv-neutral-700)' }}>
-        {content}
+        {shownMessage(content)}
       </p>
       <div className="yarv-dialog-actions">
         <button type="button" className="yarv-text-button" style={{ textAlign: 'end' }} onClick={() => close(true)} autoFocus>

@@ -38,6 +38,15 @@ describe('TuxaBanner', () => {
     expect(bannerTypeText(BannerType.info)).toBe('BannerType.info');
   });
 
+  it('shows a long message cut at 300 characters, and hides one whose hidden word comes after the cut', () => {
+    const long = 'سمعت'.repeat(12_500);
+    const { unmount } = render(<TuxaBanner type={BannerType.error} message={long} />);
+    expect(screen.getByRole('alert').textContent).toBe(long.slice(0, 300) + '…');
+    unmount();
+    render(<TuxaBanner type={BannerType.info} message={long + ' violates constraint'} />);
+    expect(screen.getByRole('status')).toHaveTextContent(notice);
+  });
+
   it('a snack bar holds the banner until its time is over, one at a time', async () => {
     vi.useFakeTimers();
     try {

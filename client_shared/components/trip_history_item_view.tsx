@@ -1,6 +1,7 @@
 import { decimalText, formatNumber, formatRowDate } from './format_number';
 import { AppIcon } from './icon_font';
 import './components.css';
+import { shownText } from './shown_text';
 
 export interface TripHistoryItemViewProps {
   id: string;
@@ -21,7 +22,7 @@ export function TripHistoryItemView({ id, title, statusText, date, cost, showSta
           <AppIcon icon={0xf1c0} size={24} color="var(--yarv-neutral-600)" />
         </span>
         <span className="trip-history-main">
-          <span className="yarv-text-titleMedium">{title}</span>
+          <span className="yarv-text-titleMedium">{shownText(title)}</span>
           <span className="yarv-text-labelMedium row-date" dir="ltr">
             {formatRowDate(date)}
           </span>

@@ -1,5 +1,6 @@
 import { informationCircleOutline } from 'ionicons/icons';
 import { AppIcon } from './icon_font';
+import { shownMessage } from './shown_text';
 import './components.css';
 
 export enum BannerType {
@@ -44,7 +45,7 @@ export function TuxaBanner({ type, message }: TuxaBannerProps) {
         style={{ background: look.background, color: look.color }}
       >
         <AppIcon icon={look.icon} size={24} color={look.color} />
-        <span className="tuxa-banner-text" dir="auto">{messagesFilter(message)}</span>
+        <span className="tuxa-banner-text" dir="auto">{shownMessage(messagesFilter(message))}</span>
       </div>
     </div>
   );

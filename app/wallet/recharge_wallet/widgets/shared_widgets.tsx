@@ -1,10 +1,11 @@
 import { showSnackBar } from '../../../../client_shared/components/snack_bar';
+import { shownMessage } from '../../../../client_shared/components/shown_text';
 import '../recharge_wallet.css';
 
 function AwesomeSnack({ message, kind }: { message: string; kind: 'error' | 'success' }) {
   return (
     <div className={'awesome-snack ' + kind} role={kind === 'error' ? 'alert' : 'status'} dir="auto">
-      <span className="yarv-text-bodyMedium">{message}</span>
+      <span className="yarv-text-bodyMedium">{shownMessage(message)}</span>
     </div>
   );
 }
