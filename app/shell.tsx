@@ -6,7 +6,7 @@ import { setOverlayPage } from '../client_shared/components/overlay_page';
 import { firstScreenShown } from '../client_shared/platform/idle_work';
 import { SplashCoverContext } from '../client_shared/components/splash_cover';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
-import { useStoreKeys } from '../client_shared/key_value_store/key_value_store';
+import { useStoreKeys, useStoreValue } from '../client_shared/key_value_store/key_value_store';
 import { navigation, Obs } from '../client_shared/state/service_locator';
 import { S, SContext, type LanguageCode } from './l10n/s';
 import { removeBootSplash } from './splash_logo';
@@ -93,7 +93,9 @@ function RouteBoundary({ children }: { children: ReactNode }) {
   );
 }
 
-function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: number }) {
+function Home({ onboarding }: { onboarding: number }) {
+  // Only the home follows "splash_done": the splash's end re-renders it, not the whole shell.
+  const splashDone = useStoreValue<unknown>('settings', 'splash_done', false) === true;
   const next = onboarding > 0 ? mainScreen : onBoarding;
   // The main screen is built behind the splash, so that the splash's end only uncovers it:
   // laid out, drawn, its first answers in. A first start builds nothing behind it.
@@ -133,7 +135,9 @@ function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: num
     <>
       {built && (
         <SplashCoverContext.Provider value={cover}>
-          <div className="home-screen" inert={covered} aria-hidden={covered ? true : undefined}>
+          {/* Hidden from assistive technology while covered; the splash above takes every touch.
+              Not inert: uncovering an inert screen restyles all of it in the splash's last frame. */}
+          <div className="home-screen" aria-hidden={covered ? true : undefined}>
             {view}
           </div>
         </SplashCoverContext.Provider>
@@ -143,11 +147,10 @@ function Home({ splashDone, onboarding }: { splashDone: boolean; onboarding: num
   );
 }
 
-/** Rebuilt from "settings" whenever "language", "onboarding" or "splash_done" changes. */
+/** Rebuilt from "settings" whenever "language" or "onboarding" changes; the home follows "splash_done". */
 export function Shell() {
-  const settings = useStoreKeys('settings', ['language', 'onboarding', 'splash_done']);
+  const settings = useStoreKeys('settings', ['language', 'onboarding']);
   const lang = languageFromStore(settings.get<string>('language', 'ar'));
-  const splashDone = settings.get<boolean>('splash_done', false) === true;
   const onboarding = settings.get<number>('onboarding', 0);
   useLayoutEffect(() => applyDocumentLocale(lang), [lang]);
   useEffect(removeBootSplash, []);
@@ -164,7 +167,7 @@ export function Shell() {
                 <RouteBoundary>
                   {/* A new language re-renders the home in place: its pages keep their state. */}
                   <UpdatePrompt>
-                    <Home splashDone={splashDone} onboarding={onboarding} />
+                    <Home onboarding={onboarding} />
                   </UpdatePrompt>
                 </RouteBoundary>
               }

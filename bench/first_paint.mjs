@@ -2,12 +2,13 @@
 // loaded cold in headless Chromium with 4x CPU throttling. A benchmark, not a test: it prints
 // figures and fails only when it cannot measure.
 //
-//   npm run bench:paint [-- --loads 7] [-- --files] [-- --trace-loads 2] [-- --app-root DIR]
+//   npm run bench:paint [-- --loads 7] [-- --files] [-- --trace-loads 2] [-- --trace-over 50] [-- --app-root DIR]
 //
 //   --files        each script before the usable main screen, by size
 //   --trace-loads  extra loads under a Chromium trace (not counted in the figures): every
 //                  main-thread task over 50 ms from the splash's end through 3 s on the main
 //                  screen, with the kinds of work, the scripts and the functions it ran
+//   --trace-over   list the traced tasks over this many ms instead (the targets stay at 50)
 //   --app-root     measure the checkout at DIR (its own server and build) instead of this one
 //
 // Per load of the app (a rider past the onboarding, at the stand-in's city centre, in Arabic),
@@ -51,6 +52,7 @@ const cpuThrottling = 4;
 const splashMs = 6000;
 const mainWindowMs = 3000;
 const longTaskMs = 50;
+const traceOverMs = Number(argValue('--trace-over')) || longTaskMs;
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
 // The targets, against the bare page's first contentful paint where they are ratios.
@@ -245,13 +247,13 @@ function printTracedTasks(run, index) {
   const tasks = attributeLongTasks(run.trace.events, {
     from: run.trace.splashEnd,
     to: run.trace.splashEnd + mainWindowMs,
-    overMs: longTaskMs,
+    overMs: traceOverMs,
     sourceMapOf: (path) => {
       const file = join(appOut, path + '.map');
       return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
     },
   });
-  console.log(`\n  traced load ${index + 1}: ${tasks.length} task(s) over ${longTaskMs} ms from the splash's end through ${mainWindowMs / 1000} s`);
+  console.log(`\n  traced load ${index + 1}: ${tasks.length} task(s) over ${traceOverMs} ms from the splash's end through ${mainWindowMs / 1000} s`);
   for (const t of tasks) {
     console.log(`    task at +${t.at.toFixed(0)} ms, ${t.ms.toFixed(0)} ms: ${t.kinds.map(([k, d]) => `${k} ${d.toFixed(0)}`).join(', ') || '(no timeline events)'}`);
     for (const [script, d] of t.scripts) console.log(`      ${d.toFixed(0).padStart(4)} ms in ${script}`);
