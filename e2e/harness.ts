@@ -176,6 +176,15 @@ export async function openApp(
   return { context, page, errors };
 }
 
+/** Waits, in real time, until `done` holds (the page clock may stand still meanwhile). */
+export async function until(done: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`${what}: not so after ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, name + '.png') });

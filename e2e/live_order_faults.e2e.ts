@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+import { allowConsoleErrors, openApp, screenshot, until, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -89,7 +89,8 @@ describe('the live order under faults', () => {
     await heading(page, 'Driver on his way').waitFor();
     await page.clock.runFor(10100); // one driver poll
     const polls = () => requests().then((l) => l.filter((r) => r.operation === 'getCurrentOrderDriverLocation').length);
-    assert.ok((await polls()) >= 1, 'the poll ran while the driver was on the way');
+    // The poll's request may still be on its way when the clock has run.
+    await until(async () => (await polls()) >= 1, 'the poll ran while the driver was on the way');
     // Mid-ride the menu button is hidden; the side menu still opens with a swipe from the edge.
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     await page.getByRole('button', { name: 'Logout' }).click();

@@ -1,18 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { openApp, screenshot, until, useStandInAndBrowser } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
-
-/** Waits, in real time, until `done` holds (the page clock may stand still meanwhile). */
-async function until(done: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('the condition did not come true in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('start-up and shell', () => {
   const env = useStandInAndBrowser();
@@ -64,7 +55,7 @@ describe('start-up and shell', () => {
     await page.clock.runFor(1000);
     // Within the splash's first seconds: the live order asked for, the drivers drawn, all of it
     // hidden under the splash.
-    await until(async () => (await asked('GetCurrentOrder')).length === 1 && (await drivers.count()) > 0);
+    await until(async () => (await asked('GetCurrentOrder')).length === 1 && (await drivers.count()) > 0, 'the live order asked for and the drivers drawn');
     assert.equal(await menu.count(), 0, 'the covered screen is hidden');
     await page.getByRole('img', { name: 'yarv' }).waitFor();
     await page.clock.runFor(5500);
