@@ -113,6 +113,50 @@ describe('live order sheets', () => {
     await context.close();
   });
 
+  it('ar: a burst of 200 driver positions on a slow phone: the marker reaches the last one, drawn in a few steps, and the page answers at once', async () => {
+    const { page, context, errors } = await openWithOrder('ar', { status: 'Started' }, 'ذاهب للوجهة');
+    const driver = page.getByRole('img', { name: 'سائق', exact: true });
+    await driver.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Every position the driver marker is drawn at, and whether it stays one element.
+    await page.evaluate(() => {
+      const w = window as unknown as { __drawn: string[]; __driverEl: Element | null };
+      const selector = '[data-stand-in-marker][aria-label="سائق"]';
+      w.__driverEl = document.querySelector(selector);
+      w.__drawn = [];
+      new MutationObserver(() => {
+        const el = document.querySelector(selector) as HTMLElement | null;
+        const at = el ? `${el.dataset.lat},${el.dataset.lng}` : 'none';
+        if (w.__drawn[w.__drawn.length - 1] !== at) w.__drawn.push(at);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-lat', 'data-lng'] });
+    });
+    const from = { lat: 34.9, lng: 35.9 };
+    const through = Array.from({ length: 200 }, (_, i) => ({ lat: from.lat + i * 0.0001, lng: from.lng + i * 0.0001 }));
+    const { position } = (await env.standIn.control('moveDriver', { through })) as { position: { lat: number; lng: number } };
+    await page.waitForFunction(
+      (p) => {
+        const el = document.querySelector('[data-stand-in-marker][aria-label="سائق"]') as HTMLElement | null;
+        return el !== null && Number(el.dataset.lat).toFixed(6) === p.lat.toFixed(6) && Number(el.dataset.lng).toFixed(6) === p.lng.toFixed(6);
+      },
+      position,
+      { timeout: 10_000 },
+    );
+    const drawn = await page.evaluate(() => {
+      const w = window as unknown as { __drawn: string[]; __driverEl: Element | null };
+      return { count: w.__drawn.length, same: w.__driverEl === document.querySelector('[data-stand-in-marker][aria-label="سائق"]') };
+    });
+    // One drawing per frame at most, not one per position; the marker is moved, not rebuilt.
+    assert.ok(drawn.count < 100, `the marker was drawn at ${drawn.count} positions`);
+    assert.ok(drawn.same, 'the driver marker is the element it was before the burst');
+    assert.equal(await driver.count(), 1);
+    await page.getByRole('button', { name: 'خيارات الرحلة' }).click({ timeout: 5000 });
+    await page.getByRole('dialog', { name: 'خيارات الرحلة' }).waitFor({ timeout: 5000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('ar: a stop added while the trip runs, the new fare in the chip, the success banner', async () => {
     const { page, context, errors } = await openWithOrder('ar', { status: 'Started', destinationArrivedTo: 0 }, 'ذاهب للوجهة');
     await rideOptions(page, 'ar', 'أضف نقطة');

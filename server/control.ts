@@ -38,8 +38,10 @@
 //                                               to its next status now: Booked → Requested → Found →
 //                                               DriverAccepted → Arrived → Started → WaitingForPostPay →
 //                                               WaitingForReview → Finished.
-//   moveDriver     {steps?, orderId?}          → {position}; the assigned driver goes that many steps
-//                                               along the route (pushed over DriverLocationUpdated).
+//   moveDriver     {steps?, orderId?, through?} → {position}; the assigned driver goes that many steps
+//                                               along the route (pushed over DriverLocationUpdated);
+//                                               through [{lat, lng}, ...]: to each of these instead, in
+//                                               order, every one pushed at once (a burst).
 //   setTimers      {statusMs?, moveMs?, replyMs?}
 //                                               → {timers}; 0 stops that timer. statusMs: between automatic
 //                                               status changes; moveMs: between driver moves; replyMs:
@@ -324,6 +326,13 @@ export function control(core: Core, action: string, body: Body): unknown {
 
     case 'moveDriver': {
       const o = target();
+      if (body.through !== undefined) {
+        if (!(Array.isArray(body.through) && body.through.length > 0 && validPoints([body.through[0], ...body.through]))) {
+          throw new ControlError('through must be a list of {lat, lng} with finite numbers within -90..90 and -180..180');
+        }
+        const through = (body.through as { lat: number; lng: number }[]).map((p) => ({ lat: p.lat, lng: p.lng }));
+        return { position: ride.moveDriverThrough(o, through) ?? null, left: o.driverPath.length };
+      }
       const steps = typeof body.steps === 'number' ? Math.max(1, Math.floor(body.steps)) : 1;
       return { position: ride.moveDriver(o, steps) ?? null, left: o.driverPath.length };
     }

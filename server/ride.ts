@@ -174,6 +174,14 @@ export class Ride {
     return driver.position;
   }
 
+  /** The assigned driver goes through the given positions in order, each one pushed at once. */
+  moveDriverThrough(order: OrderRec, points: readonly Point[]): Point | undefined {
+    const driver = this.world.driver(order.driverId);
+    if (!driver) return undefined;
+    for (const p of points) this.moveTo(driver.id, p);
+    return driver.position;
+  }
+
   driverSays(order: OrderRec, content: string): MessageRec {
     const m: MessageRec = { id: this.world.nextId(), orderId: order.id, content, sentByDriver: true, sentAt: Date.now() };
     this.world.messages.push(m);

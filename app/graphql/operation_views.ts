@@ -152,6 +152,17 @@ export function useGraphQLSubscription<T>(
   return result;
 }
 
+/**
+ * An open subscription while the view is shown, every pushed answer to `onResult` only: the
+ * view keeps no result and is not redrawn per answer (for feeds that may push bursts).
+ */
+export function useGraphQLSubscriptionFeed<T>(options: SubscriptionOptions<T>, onResult: (result: OperationResult<T>, client: GraphQLClient) => void): void {
+  const client = useGraphQLClient();
+  const stable = useStable(options);
+  const onResultRef = useLatest(onResult);
+  useEffect(() => subscribe(client, stable, (r) => onResultRef.current(r, client)), [client, stable, onResultRef]);
+}
+
 export function SubscriptionView<T>(props: {
   options: SubscriptionOptions<T>;
   builder: (result: OperationResult<T>) => ReactNode;

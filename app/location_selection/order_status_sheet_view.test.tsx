@@ -40,8 +40,12 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
     const { server, bloc } = show(ride({ status: 'DriverAccepted' }));
     await settle();
     expect(server.of('DriverLocationUpdated').map((x) => x.variables)).toEqual([{ driverId: '3' }]);
-    server.push('DriverLocationUpdated', { driverLocationUpdated: { lat: 34.9, lng: 35.9 } });
-    expect(bloc.events.filter((e) => e instanceof DriverLocationUpdatedEvent)).toHaveLength(1);
+    // A burst reaches the ride state as its newest position, once, with the next frame.
+    const moves = () => bloc.events.filter((e): e is DriverLocationUpdatedEvent => e instanceof DriverLocationUpdatedEvent);
+    for (const lat of [34.91, 34.92, 34.93]) server.push('DriverLocationUpdated', { driverLocationUpdated: { lat, lng: 35.9 } });
+    expect(moves()).toHaveLength(0);
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(moves().map((e) => e.point.lat)).toEqual([34.93]);
     act(() => bloc.emit(ride({ status: 'Arrived' })));
     await settle();
     expect(screen.getByRole('heading', { name: 'Meet driver at pickup point' })).toBeInTheDocument();

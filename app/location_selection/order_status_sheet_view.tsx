@@ -10,16 +10,18 @@ import { TuxaSheetView } from '../../client_shared/components/tuxa_sheet_view';
 import { UserAvatarView } from '../../client_shared/components/user_avatar_view';
 import { serverUrl } from '../../client_shared/config';
 import { driverCallLink, launchUrl } from '../../client_shared/platform/launcher_platform';
-import { useHolderState } from '../../client_shared/state/hooks';
+import { useHolderState, useHolderStateUnless } from '../../client_shared/state/hooks';
+import { LatestPerFrame } from '../../client_shared/state/latest_per_frame';
 import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
-import { useGraphQLMutation, useGraphQLSubscription } from '../graphql/operation_views';
+import { useGraphQLMutation, useGraphQLSubscriptionFeed } from '../graphql/operation_views';
 import { useS, type S } from '../l10n/s';
 import { CurrentLocationCubitContext, JWTCubitContext, MainBlocContext } from '../main/app_holders';
 import { CurrentOrderUpdated, DriverLocationUpdatedEvent } from '../main/bloc/main_bloc_event';
 import { LiveOrderBinding } from '../main/bloc/live_order_binding';
-import { OrderInProgress } from '../main/bloc/main_bloc_state';
+import { onlyDriverMoved, OrderInProgress } from '../main/bloc/main_bloc_state';
 import {
   Enum$OrderStatus,
+  type Fragment$Point,
   Options$Subscription$DriverLocationUpdated,
   Variables$Subscription$DriverLocationUpdated,
   WidgetOptions$Mutation$updateOrder,
@@ -77,13 +79,16 @@ function ServicePicture({ address }: { address: string }) {
 
 /**
  * The driver's positions while the sheet is shown; renewed only for another driver or client
- * (equal options keep the open subscription).
+ * (equal options keep the open subscription). Only the newest position of each frame goes to
+ * the ride state: a socket catching up after an outage may push hundreds at once.
  */
 function DriverPositionFeed({ driverId }: { driverId: string }) {
   const mainBloc = MainBlocContext.use();
-  useGraphQLSubscription(new Options$Subscription$DriverLocationUpdated({ variables: new Variables$Subscription$DriverLocationUpdated({ driverId }) }), (r) => {
+  const [latest] = useState(() => new LatestPerFrame<Fragment$Point>((point) => mainBloc.add(new DriverLocationUpdatedEvent(point))));
+  useEffect(() => () => latest.cancel(), [latest]);
+  useGraphQLSubscriptionFeed(new Options$Subscription$DriverLocationUpdated({ variables: new Variables$Subscription$DriverLocationUpdated({ driverId }) }), (r) => {
     const point = r.parsedData?.driverLocationUpdated;
-    if (point) mainBloc.add(new DriverLocationUpdatedEvent(point));
+    if (point) latest.push(point);
   });
   return null;
 }
@@ -93,7 +98,8 @@ export function OrderStatusSheetView() {
   const s = useS();
   const mainBloc = MainBlocContext.use();
   const currentLocation = CurrentLocationCubitContext.use();
-  const state = useHolderState(mainBloc);
+  // A new driver position alone does not redraw the sheet.
+  const state = useHolderStateUnless(mainBloc, onlyDriverMoved);
   const scope = useModalScope();
   const shown = useRef(true);
   useEffect(() => {

@@ -8,7 +8,7 @@ import {
 import { ioniconByCodePoint } from '../../client_shared/components/icon_font';
 import { serverUrl } from '../../client_shared/config';
 import { UserAvatarView } from '../../client_shared/components/user_avatar_view';
-import { useHolderState } from '../../client_shared/state/hooks';
+import { useHolderSelect } from '../../client_shared/state/hooks';
 import { navigation } from '../../client_shared/state/service_locator';
 import { useS } from '../l10n/s';
 import { showMyAboutDialog } from '../widgets/about_dialog';
@@ -44,8 +44,7 @@ export function DrawerLoggedIn({ rider, scaffoldKey, clearClientCache }: DrawerL
   const s = useS();
   const jwt = JWTCubitContext.use();
   const profile = RiderProfileCubitContext.use();
-  const state = useHolderState(MainBlocContext.use());
-  const booked = state instanceof SelectingPoints ? state.bookingsCount : 0;
+  const booked = useHolderSelect(MainBlocContext.use(), (state) => (state instanceof SelectingPoints ? state.bookingsCount : 0));
   const open = (route: string) => () => {
     void scaffoldKey.currentState?.closeDrawer();
     navigation.toNamed(route);

@@ -4,12 +4,12 @@ import { onDemand } from '../../client_shared/components/on_demand';
 import { useCoveredBySplash } from '../../client_shared/components/splash_cover';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
-import { useHolderState } from '../../client_shared/state/hooks';
+import { useHolderState, useHolderStateUnless } from '../../client_shared/state/hooks';
 import { useS } from '../l10n/s';
 import { loadMapsApi } from '../map/google_map/maps_api';
 import { JWTCubitContext, MainBlocContext, RiderProfileCubitContext } from './app_holders';
 import { ResetState } from './bloc/main_bloc_event';
-import { OrderPreview, SelectingPoints } from './bloc/main_bloc_state';
+import { onlyDriverMoved, OrderPreview, SelectingPoints } from './bloc/main_bloc_state';
 import { DrawerLoggedIn } from './drawer_logged_in';
 import { DrawerLoggedOut } from './drawer_logged_out';
 import { LiveOrderLoader, useClearClientCache } from './live_order_loader';
@@ -49,7 +49,7 @@ function MainMap({ sheetHeight }: { sheetHeight: number }) {
 function TopLeftControl() {
   const s = useS();
   const mainBloc = MainBlocContext.use();
-  const state = useHolderState(mainBloc);
+  const state = useHolderStateUnless(mainBloc, onlyDriverMoved);
   if (state instanceof OrderPreview) {
     return (
       <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, zIndex: 10 }}>
@@ -79,7 +79,7 @@ function MenuFrame({ menu, onTop, children }: { menu: RefObject<HTMLIonMenuEleme
 }
 
 function BottomSheet({ onHeightChanged }: { onHeightChanged: (h: number) => void }) {
-  const state = useHolderState(MainBlocContext.use());
+  const state = useHolderStateUnless(MainBlocContext.use(), onlyDriverMoved);
   const wide = useScreenSize().width > wideScreenWidth;
   return (
     <div

@@ -19,6 +19,20 @@ export function useHolderSelect<T, R>(source: StateSource<T>, select: (state: T)
   );
 }
 
+/**
+ * Reads a holder's state, but keeps the state drawn last while `same` finds a newer one
+ * equivalent to it for this view: such a change does not rebuild the view.
+ */
+export function useHolderStateUnless<T>(source: StateSource<T>, same: (drawn: T, next: T) => boolean): T {
+  const drawn = useRef(source.state);
+  const read = () => {
+    const next = source.state;
+    if (next !== drawn.current && !same(drawn.current, next)) drawn.current = next;
+    return drawn.current;
+  };
+  return useSyncExternalStore((onChange) => source.subscribe(onChange), read, read);
+}
+
 export interface HolderContext<T> {
   readonly Provider: (props: { create?: () => T; value?: T; children: ReactNode }) => ReactNode;
   /** The nearest provided holder, created on first ask. */

@@ -1,5 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
+import { useHolderStateUnless } from './hooks';
 
 class Point {
   constructor(readonly x: number) {}
@@ -68,5 +70,25 @@ describe('Bloc', () => {
     b.add(new Inc(0));
     b.add(new Inc(1));
     expect(seen).toEqual([0, 1]);
+  });
+});
+
+describe('useHolderStateUnless', () => {
+  it('keeps the drawn state through changes the view calls equivalent, and takes the next other one', () => {
+    type Ride = { order: string; driverAt: number };
+    const c = new Cubit<Ride>({ order: 'a', driverAt: 0 });
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useHolderStateUnless(c, (drawn, next) => drawn.order === next.order);
+    });
+    act(() => {
+      for (let i = 1; i <= 5; i++) c.emit({ order: 'a', driverAt: i });
+    });
+    expect(result.current).toEqual({ order: 'a', driverAt: 0 });
+    expect(renders).toBe(1);
+    act(() => c.emit({ order: 'b', driverAt: 6 }));
+    expect(result.current).toEqual({ order: 'b', driverAt: 6 });
+    expect(renders).toBe(2);
   });
 });

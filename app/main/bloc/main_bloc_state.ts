@@ -175,6 +175,11 @@ export class OrderLooking extends StateWithActiveOrder {
   }
 }
 
+/** Whether `next` differs from `drawn` only in where the driver is: views without the map need no rebuild. */
+export function onlyDriverMoved(drawn: MainBlocState, next: MainBlocState): boolean {
+  return drawn instanceof OrderInProgress && next instanceof OrderInProgress && drawn.order === next.order;
+}
+
 /** A driver accepted, arrived or started the ride. */
 export class OrderInProgress extends StateWithActiveOrder {
   readonly driverLocation: LatLng | null;

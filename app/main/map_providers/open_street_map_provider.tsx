@@ -92,8 +92,11 @@ export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProp
     };
   }, [map, provider]);
 
-  // Route line of the preview or the live order.
-  const route = useMemo(() => tileRoute(state), [state]);
+  // Route line of the preview or the live order, drawn again only when the route itself changes
+  // (not for a new driver position).
+  const routeSource = state instanceof OrderPreview ? state.directions : state instanceof StateWithActiveOrder ? state.order.directions : null;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const route = useMemo(() => tileRoute(state), [routeSource]);
   useEffect(() => {
     if (!map || route.length === 0) return;
     const line = L.polyline(
@@ -154,7 +157,10 @@ export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProp
     };
   }, [state]);
 
-  // Camera, once for every new state (and when the first place becomes known).
+  // Camera, once for every new state (and when the first place becomes known). A fit to where
+  // the map already stands, or is already flying, is left out: each new driver position is a
+  // new state, and restarting the same flight for each would keep the map animating.
+  const flight = useRef<{ center: L.LatLng; zoom: number } | null>(null);
   useEffect(() => {
     if (!map) return;
     const cam = tileCameraFor(state, currentLocation.state?.latlng ?? null, sheet.current);
@@ -168,13 +174,13 @@ export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProp
     }
     const box = boundsFromLatLngList(cam.points);
     if (!box) return;
-    map.flyToBounds(
-      [
-        [box.southwest.latitude, box.southwest.longitude],
-        [box.northeast.latitude, box.northeast.longitude],
-      ],
-      { paddingTopLeft: [cam.padding.left, cam.padding.top], paddingBottomRight: [cam.padding.right, cam.padding.bottom], maxZoom: cam.maxZoom },
-    );
+    const options = { paddingTopLeft: L.point(cam.padding.left, cam.padding.top), paddingBottomRight: L.point(cam.padding.right, cam.padding.bottom), maxZoom: cam.maxZoom };
+    const target = fitTarget(map, L.latLngBounds([box.southwest.latitude, box.southwest.longitude], [box.northeast.latitude, box.northeast.longitude]), options);
+    if (flight.current && sameView(map, flight.current, target)) return;
+    if (!flight.current && sameView(map, { center: map.getCenter(), zoom: map.getZoom() }, target)) return;
+    flight.current = target;
+    map.once('moveend', () => (flight.current = null));
+    map.flyTo(target.center, target.zoom);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, state, placeKnown]);
 
@@ -183,24 +189,61 @@ export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProp
     <div style={{ position: 'absolute', inset: 0 }}>
       {/* The map's own layers (with z-indexes of their own) stay below the screen's controls. */}
       <div ref={container} style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }} />
-      {map && specs.map((spec, i) => <TileMarker key={`${i}:${spec.point.latitude},${spec.point.longitude}:${spec.kind}`} map={map} spec={spec} driverLabel={s.t('Driver', 'سائق')} />)}
+      {/* Keyed by place in the list and kind: a marker that moves is moved, not built again. */}
+      {map && specs.map((spec, i) => <TileMarker key={`${i}:${spec.kind}`} map={map} spec={spec} driverLabel={s.t('Driver', 'سائق')} />)}
     </div>
   );
 }
 
-/** One marker: a Leaflet marker whose content React draws into it. */
+/** Where `flyToBounds` would take the map: the box's zoom (at most `maxZoom`) and the padded box's centre. */
+export function fitTarget(map: L.Map, bounds: L.LatLngBounds, o: { paddingTopLeft: L.Point; paddingBottomRight: L.Point; maxZoom: number }): { center: L.LatLng; zoom: number } {
+  const zoom = Math.min(o.maxZoom, map.getBoundsZoom(bounds, false, o.paddingTopLeft.add(o.paddingBottomRight)));
+  const sw = map.project(bounds.getSouthWest(), zoom);
+  const ne = map.project(bounds.getNorthEast(), zoom);
+  const offset = o.paddingBottomRight.subtract(o.paddingTopLeft).divideBy(2);
+  return { center: map.unproject(sw.add(ne).divideBy(2).add(offset), zoom), zoom };
+}
+
+/** Two views at one zoom whose centres lie less than a pixel apart. */
+function sameView(map: L.Map, a: { center: L.LatLng; zoom: number }, b: { center: L.LatLng; zoom: number }): boolean {
+  return a.zoom === b.zoom && map.project(a.center, a.zoom).distanceTo(map.project(b.center, b.zoom)) < 1;
+}
+
+/** One marker: a Leaflet marker whose content React draws into it; a new point moves it. */
 function TileMarker({ map, spec, driverLabel }: { map: L.Map; spec: TileMapMarkerSpec; driverLabel: string }) {
   const [host] = useState(() => document.createElement('div'));
+  const marker = useRef<L.Marker | null>(null);
+  const at = useRef(spec.point);
+  at.current = spec.point;
+  const { kind, width, height } = spec;
+  // Driver: centred on the point; position: the point 120 px from the right, 1 px from the bottom.
+  const anchorX = spec.kind === 'driver' ? spec.width / 2 : spec.width - spec.anchor.right;
+  const anchorY = spec.kind === 'driver' ? spec.height / 2 : spec.height - spec.anchor.bottom;
   useEffect(() => {
-    const size: [number, number] = [spec.width, spec.height];
-    // Driver: centred on the point; position: the point 120 px from the right, 1 px from the bottom.
-    const anchor: [number, number] = spec.kind === 'driver' ? [spec.width / 2, spec.height / 2] : [spec.width - spec.anchor.right, spec.height - spec.anchor.bottom];
-    const icon = L.divIcon({ html: host, className: 'yarv-tile-marker', iconSize: size, iconAnchor: anchor });
-    const marker = L.marker([spec.point.latitude, spec.point.longitude], { icon, interactive: false, keyboard: false }).addTo(map);
+    const icon = L.divIcon({ html: host, className: 'yarv-tile-marker', iconSize: [width, height], iconAnchor: [anchorX, anchorY] });
+    const m = L.marker([at.current.latitude, at.current.longitude], { icon, interactive: false, keyboard: false }).addTo(map);
+    marker.current = m;
     return () => {
-      marker.remove();
+      marker.current = null;
+      m.remove();
     };
-  }, [map, spec, host]);
+  }, [map, host, kind, width, height, anchorX, anchorY]);
+  const { latitude, longitude } = spec.point;
+  useEffect(() => {
+    marker.current?.setLatLng([latitude, longitude]);
+  }, [latitude, longitude]);
+  // A short flight at one zoom ends without Leaflet's "zoom" event, which is what places a
+  // marker anew: without this a marker that outlives the flight is left where it stood before.
+  useEffect(() => {
+    const place = () => {
+      const m = marker.current;
+      if (m) m.setLatLng(m.getLatLng());
+    };
+    map.on('moveend', place);
+    return () => {
+      map.off('moveend', place);
+    };
+  }, [map]);
   const taxi = spec.kind === 'driver' ? assetUrl(spec.asset) : null;
   return createPortal(
     spec.kind === 'driver' ? (

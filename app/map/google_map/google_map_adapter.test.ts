@@ -26,6 +26,36 @@ describe('Google map adapter over the Maps API stand-in', () => {
     expect((markers()[0] as HTMLElement).dataset.lat).toBe('33.52');
   });
 
+  it('moves a marker whose id follows its position instead of building a new one, and leaves unchanged lines drawn', async () => {
+    const { el, handle } = await mapIn();
+    const taxi = { url: 'data:image/png;base64,t', width: 48, height: 48 };
+    const pin = { url: 'data:image/png;base64,p', width: 32, height: 32 };
+    const stop = { id: '33.6', position: { latitude: 33.6, longitude: 36.4 }, icon: pin, label: 'Point', infoTitle: 'Stop', infoSnippet: 'Main street' };
+    handle.setMarkers([stop, { id: '33.5', position: { latitude: 33.5, longitude: 36.3 }, icon: taxi, label: 'Driver' }]);
+    const [, driver] = [...el.querySelectorAll('[role="img"]')];
+    for (const lat of [33.501, 33.502, 33.503]) {
+      handle.setMarkers([stop, { id: String(lat), position: { latitude: lat, longitude: 36.3 }, icon: taxi, label: 'Driver' }]);
+    }
+    const now = [...el.querySelectorAll('[role="img"]')];
+    expect(now).toHaveLength(2);
+    expect(now[1]).toBe(driver);
+    expect((driver as HTMLElement).dataset.lat).toBe('33.503');
+    // A marker that took over another's element opens its own info, and only when it has one.
+    handle.setMarkers([{ ...stop, id: '33.7', position: { latitude: 33.7, longitude: 36.4 }, infoTitle: 'Destination' }]);
+    expect(el.querySelectorAll('[role="img"]')).toHaveLength(1);
+    (el.querySelector('[role="img"]') as HTMLElement).click();
+    expect(el.querySelector('[role="dialog"]')?.textContent).toBe('DestinationMain street');
+
+    const line = { id: 'poly', points: [{ latitude: 33.5, longitude: 36.3 }, { latitude: 33.6, longitude: 36.4 }], color: '#FCA941', width: 4 };
+    handle.setPolylines([line]);
+    const drawn = el.querySelector('polyline');
+    handle.setPolylines([{ ...line, points: line.points.map((p) => ({ ...p })) }]);
+    expect(el.querySelector('polyline')).toBe(drawn);
+    handle.setPolylines([{ ...line, color: '#000000' }]);
+    expect(el.querySelector('polyline')).not.toBe(drawn);
+    expect(el.querySelectorAll('polyline')).toHaveLength(1);
+  });
+
   it('keeps the camera target in the middle of the padded area', async () => {
     const { el, handle } = await mapIn({ top: 100, right: 0, bottom: 300, left: 0 });
     handle.moveCamera({ latitude: 34, longitude: 36 }, 15);

@@ -89,9 +89,15 @@ function lit(p: LatLng): { lat: number; lng: number } {
   return { lat: n.latitude, lng: n.longitude };
 }
 
+interface HeldMarker {
+  readonly marker: MapsMarker;
+  spec: MarkerSpec;
+}
+
 class GoogleMapHandle implements MapHandle {
-  private readonly markers = new Map<string, { marker: MapsMarker; spec: MarkerSpec }>();
+  private readonly markers = new Map<string, HeldMarker>();
   private polylines: MapsPolyline[] = [];
+  private drawnLines: readonly PolylineSpec[] = [];
   private settings: MapSettings;
   private info: MapsInfoWindow | null = null;
   private disposed = false;
@@ -134,36 +140,50 @@ class GoogleMapHandle implements MapHandle {
 
   setMarkers(specs: readonly MarkerSpec[]): void {
     if (this.disposed) return;
-    const seen = new Set<string>();
-    for (const spec of specs) {
-      seen.add(spec.id);
-      const icon = spec.icon ? { url: spec.icon.url, scaledSize: new this.api.Size(spec.icon.width, spec.icon.height) } : null;
-      const held = this.markers.get(spec.id);
-      if (held) {
-        if (held.spec.position.latitude !== spec.position.latitude || held.spec.position.longitude !== spec.position.longitude) {
-          held.marker.setPosition(lit(spec.position));
-        }
-        if (held.spec.icon?.url !== spec.icon?.url) held.marker.setIcon(icon);
-        if (held.spec.label !== spec.label) held.marker.setTitle(spec.label ?? null);
-        held.spec = spec;
-        continue;
-      }
-      const marker = new this.api.Marker({ position: lit(spec.position), map: this.map, icon, title: spec.label ?? null, zIndex: 0, draggable: false });
-      if (spec.infoTitle || spec.infoSnippet) {
-        marker.addListener('click', () => this.openInfo(spec.id));
-      }
-      this.markers.set(spec.id, { marker, spec });
-    }
-    for (const [id, held] of [...this.markers]) {
-      if (seen.has(id)) continue;
-      held.marker.setMap(null);
+    const wanted = new Set(specs.map((spec) => spec.id));
+    // Markers whose ids went away carry the new ids first: a marker named after its position
+    // (the driver's) is then moved on each new position, not removed and built again.
+    const spare: HeldMarker[] = [];
+    for (const [id, held] of this.markers) {
+      if (wanted.has(id)) continue;
+      spare.push(held);
       this.markers.delete(id);
     }
+    for (const spec of specs) {
+      let held = this.markers.get(spec.id);
+      if (!held && spare.length > 0) {
+        const same = spare.findIndex((h) => h.spec.icon?.url === spec.icon?.url);
+        held = spare.splice(same >= 0 ? same : 0, 1)[0];
+        this.markers.set(spec.id, held);
+      }
+      if (held) {
+        this.update(held, spec);
+        continue;
+      }
+      const marker = new this.api.Marker({ position: lit(spec.position), map: this.map, icon: this.icon(spec), title: spec.label ?? null, zIndex: 0, draggable: false });
+      const entry: HeldMarker = { marker, spec };
+      marker.addListener('click', () => {
+        if (entry.spec.infoTitle || entry.spec.infoSnippet) this.openInfo(entry);
+      });
+      this.markers.set(spec.id, entry);
+    }
+    for (const held of spare) held.marker.setMap(null);
   }
 
-  private openInfo(id: string): void {
-    const held = this.markers.get(id);
-    if (!held) return;
+  private icon(spec: MarkerSpec) {
+    return spec.icon ? { url: spec.icon.url, scaledSize: new this.api.Size(spec.icon.width, spec.icon.height) } : null;
+  }
+
+  private update(held: HeldMarker, spec: MarkerSpec): void {
+    if (held.spec.position.latitude !== spec.position.latitude || held.spec.position.longitude !== spec.position.longitude) {
+      held.marker.setPosition(lit(spec.position));
+    }
+    if (held.spec.icon?.url !== spec.icon?.url) held.marker.setIcon(this.icon(spec));
+    if (held.spec.label !== spec.label) held.marker.setTitle(spec.label ?? null);
+    held.spec = spec;
+  }
+
+  private openInfo(held: HeldMarker): void {
     const box = document.createElement('div');
     const title = document.createElement('strong');
     title.textContent = held.spec.infoTitle ?? '';
@@ -177,6 +197,9 @@ class GoogleMapHandle implements MapHandle {
 
   setPolylines(lines: readonly PolylineSpec[]): void {
     if (this.disposed) return;
+    // The same lines again (a new ride state for a driver's move) are left as drawn.
+    if (samePolylines(this.drawnLines, lines)) return;
+    this.drawnLines = lines;
     for (const l of this.polylines) l.setMap(null);
     this.polylines = lines.map((l) => {
       const path = l.points.map(lit);
@@ -243,8 +266,27 @@ class GoogleMapHandle implements MapHandle {
     this.markers.clear();
     for (const l of this.polylines) l.setMap(null);
     this.polylines = [];
+    this.drawnLines = [];
     this.info?.close();
   }
+}
+
+function samePolylines(a: readonly PolylineSpec[], b: readonly PolylineSpec[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((l, i) => {
+      const m = b[i];
+      return (
+        l.id === m.id &&
+        l.color === m.color &&
+        l.width === m.width &&
+        l.dash?.stroke === m.dash?.stroke &&
+        l.dash?.gap === m.dash?.gap &&
+        l.points.length === m.points.length &&
+        l.points.every((p, j) => p.latitude === m.points[j].latitude && p.longitude === m.points[j].longitude)
+      );
+    })
+  );
 }
 
 function googleOptions(s: MapSettings) {

@@ -118,7 +118,13 @@ class StandInMap extends Events implements MapsMap {
     root.addEventListener('pointermove', this.onMove);
     root.addEventListener('pointerup', this.onUp);
     root.addEventListener('pointercancel', this.onUp);
-    if (typeof ResizeObserver !== 'undefined') new ResizeObserver(() => this.redraw()).observe(root);
+    if (typeof ResizeObserver !== 'undefined') {
+      new ResizeObserver(() => {
+        this.measured = null;
+        this.redraw();
+      }).observe(root);
+      this.keepsSize = true;
+    }
     this.redraw();
     this.scheduleIdle();
   }
@@ -195,8 +201,14 @@ class StandInMap extends Events implements MapsMap {
     return { x: width / 2 + (q.x - c.x), y: height / 2 + (q.y - c.y) };
   }
 
+  // Read once per size: reading it per overlay, after the last overlay's writes, would lay the
+  // page out again for every marker drawn.
+  private measured: { width: number; height: number } | null = null;
+  private keepsSize = false;
   private size(): { width: number; height: number } {
-    return { width: this.root.clientWidth || this.el.clientWidth || 360, height: this.root.clientHeight || this.el.clientHeight || 640 };
+    const size = this.measured ?? { width: this.root.clientWidth || this.el.clientWidth || 360, height: this.root.clientHeight || this.el.clientHeight || 640 };
+    if (this.keepsSize) this.measured = size;
+    return size;
   }
 
   private setCamera(c: LatLngLit, zoom: number): void {

@@ -1,0 +1,350 @@
+// The live map of a started ride under driver positions, on a slow phone: the test build (its
+// settings and hooks; not minified, so that the profile names the functions) against the
+// stand-in in test mode, in headless Chromium with 4x CPU throttling. A benchmark, not a test:
+// it prints figures and fails only when it cannot measure.
+//
+//   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60]
+//                      [-- --no-build] [-- --debug]   (--debug: screenshots and marker places when stuck)
+//
+// For each map (the Google map through its stand-in, and the tile map on Leaflet) and each
+// phase, on a fresh page with the ride shown:
+// - burst 100 and burst 1000: that many positions pushed by the stand-in at once (one control
+//   call, one socket frame each), the last one at the destination;
+// - steady: one position every 100 ms for 60 s, then one at the destination (after 10 s at that
+//   pace not counted, so the counts start warm).
+// Figures: the time from the last push (the control call's answer) to the frame in which the
+// driver marker stands at the last position; whether the page then answers, and how fast; the
+// longest main-thread task and the frames over 50 ms from the first push until the marker got
+// there; JS heap and DOM nodes (and event listeners) after garbage collection before and after.
+// The CPU profile of each burst goes to test-results/ride-<map>-<phase>.cpuprofile, and the
+// functions that took the most time are printed.
+/* global window, document, requestAnimationFrame -- the functions run in the page */
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadavg } from 'node:os';
+import { build } from 'vite';
+import { launchChromium } from '../e2e/chromium.ts';
+
+const root = join(import.meta.dirname, '..');
+const outDir = join(root, 'dist-bench', 'ride');
+const resultsDir = join(root, 'test-results');
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : fallback;
+};
+const maps = arg('--map', null) ? [arg('--map')] : ['google', 'tile'];
+const steadyMs = Number(arg('--steady-s', '60')) * 1000;
+const allPhases = { burst100: ['burst', 100], burst1000: ['burst', 1000], steady: ['steady', null] };
+const phases = arg('--phases', 'burst100,burst1000,steady').split(',').map((p) => allPhases[p]).filter(Boolean);
+const debug = process.argv.includes('--debug');
+const cpuThrottling = 4;
+const markerTimeoutMs = 60_000;
+const here = { latitude: 34.897722, longitude: 35.895888 };
+
+function serve() {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts'), '--port', '0', '--static', outDir, '--test-mode'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let log = '';
+    child.stdout.on('data', (d) => {
+      log += d.toString();
+      const m = /stand-in listening on (\S+)/.exec(log);
+      if (m) {
+        const url = m[1];
+        const control = async (action, body = {}) => {
+          const res = await fetch(url + '__control/' + action, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+          if (!res.ok) throw new Error(`control ${action}: ${res.status} ${await res.text()}`);
+          return res.json();
+        };
+        resolve({ url, control, close: () => child.kill('SIGTERM') });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}:\n${log}`)));
+  });
+}
+
+/** In the page before any script: long tasks, long frames, and a per-frame look at the driver marker. */
+function instrument() {
+  const r = { longTasks: [], frames: [], target: null, reachedAt: 0 };
+  window.__ride = r;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) r.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const driverLabels = ['سائق', 'Driver'];
+  const googleAt = (t) =>
+    [...document.querySelectorAll('[data-stand-in-marker]')].some(
+      (m) => driverLabels.includes(m.getAttribute('aria-label')) && Number(m.dataset.lat).toFixed(6) === t.lat.toFixed(6) && Number(m.dataset.lng).toFixed(6) === t.lng.toFixed(6),
+    );
+  // On Leaflet the last position is the destination: the driver's icon stands on the destination pin's point.
+  const tileAt = () => {
+    const icons = [...document.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon')];
+    const isDriver = (el) => driverLabels.some((l) => el.querySelector(`img[alt="${l}"], [role="img"][aria-label="${l}"]`));
+    const driver = icons.filter(isDriver);
+    const pins = icons.filter((el) => !isDriver(el) && el.classList.contains('yarv-tile-marker'));
+    const pos = (el) => el._leaflet_pos;
+    return driver.some((d) => pins.some((p) => pos(d) && pos(p) && Math.abs(pos(d).x - pos(p).x) <= 1 && Math.abs(pos(d).y - pos(p).y) <= 1));
+  };
+  let last = 0;
+  const frame = (t) => {
+    if (last && t - last > 50) r.frames.push([last, t - last]);
+    last = t;
+    if (r.target && !r.reachedAt && (document.querySelector('.leaflet-container') ? tileAt() : googleAt(r.target))) {
+      r.reachedAt = performance.timeOrigin + performance.now();
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function withTimeout(p, ms) {
+  return Promise.race([p, new Promise((resolve) => setTimeout(() => resolve('timeout'), ms))]);
+}
+
+async function counters(cdp) {
+  const once = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
+  const got = await withTimeout(once(), 20_000);
+  return got === 'timeout' ? null : got;
+}
+
+/** Self and total time per function of a CPU profile. */
+function hotFunctions(profile, top = 12) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n) => {
+    const f = n.callFrame;
+    const file = f.url ? f.url.replace(/^.*\/(assets|node_modules)\//, '$1/').replace(/\?.*$/, '') : '';
+    return `${f.functionName || '(anonymous)'} ${file}${file ? ':' + (f.lineNumber + 1) : ''}`;
+  };
+  const selfBy = new Map();
+  const totalBy = new Map();
+  for (const [id, ms] of self) {
+    const n = byId.get(id);
+    selfBy.set(name(n), (selfBy.get(name(n)) ?? 0) + ms);
+    // Each function once per sample, however deep it recurses.
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const k = name(byId.get(at));
+      if (seen.has(k)) continue;
+      seen.add(k);
+      totalBy.set(k, (totalBy.get(k) ?? 0) + ms);
+    }
+  }
+  const skip = /^\((root|program|idle|garbage collector)\)/;
+  const list = (m) => [...m].filter(([k]) => !skip.test(k)).sort((a, b) => b[1] - a[1]).slice(0, top);
+  return { self: list(selfBy), total: list(totalBy), gc: selfBy.get('(garbage collector) ') ?? 0 };
+}
+
+/** The renderer's main-thread work by kind (script, style, layout, paint, ...) from a trace. */
+async function mainThreadWork(cdp, sinceMs) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await withTimeout(done, 30_000);
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const events = JSON.parse(text).traceEvents ?? JSON.parse(text);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mine = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  // Top-level tasks and, inside them, the kinds of work (nested events counted once, at the outermost).
+  const tasks = mine.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  const kinds = new Map();
+  const inner = mine.filter((e) => !tasks.includes(e)).sort((a, b) => a.ts - b.ts);
+  let until = -1;
+  for (const e of inner) {
+    if (e.ts < until) continue;
+    until = e.ts + e.dur;
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  const taskMs = tasks.map((t) => t.dur / 1000);
+  return {
+    tasks: taskMs.length,
+    busyMs: taskMs.reduce((a, b) => a + b, 0),
+    kinds: [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 8),
+    sinceMs,
+  };
+}
+
+async function openRide(browser, standIn, map) {
+  await standIn.control('reset');
+  const { token } = await standIn.control('signIn');
+  const { order } = await standIn.control('setOrder', { status: 'Started' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY', geolocation: here, permissions: ['geolocation', 'notifications'] });
+  const page = await context.newPage();
+  const seed = { settings: { onboarding: 1, language: 'ar', ...(map === 'tile' ? { mapProvider: 'openstreet' } : {}) }, user: { jwt: token } };
+  await page.addInitScript((s) => {
+    for (const [store, values] of Object.entries(s)) for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${store}:${k}`, JSON.stringify(v));
+  }, seed);
+  await page.addInitScript(instrument);
+  await page.goto(standIn.url);
+  // Past the 6-s splash to the sheet of the started ride with the driver drawn.
+  await page.getByRole('heading', { name: 'ذاهب للوجهة' }).waitFor({ timeout: 60_000 });
+  await page.locator('[aria-label="سائق"], img[alt="سائق"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  await cdp.send('Profiler.enable');
+  return { context, page, cdp, order };
+}
+
+/** Points along the route from the pickup to `share` of the way, then the destination itself. */
+function positions(order, n, share = 0.8) {
+  const [a, b] = [order.points[0], order.points[order.points.length - 1]];
+  const out = [];
+  for (let i = 0; i < n - 1; i++) {
+    // There and back, so a long run stays on the road between the two.
+    const t = ((i / Math.max(1, n - 2)) * 4) % 2;
+    const u = (t < 1 ? t : 2 - t) * share;
+    out.push({ lat: a.lat + (b.lat - a.lat) * u, lng: a.lng + (b.lng - a.lng) * u });
+  }
+  // A hair off the destination's latitude: the driver's marker is named after its latitude.
+  out.push({ lat: b.lat + 2e-6, lng: b.lng });
+  return out;
+}
+
+async function phase(browser, standIn, map, kind, n) {
+  const { context, page, cdp, order } = await openRide(browser, standIn, map);
+  const pace = async (points) => {
+    const t0 = Date.now();
+    for (let i = 0; i < points.length; i++) {
+      const wait = t0 + i * 100 - Date.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      await standIn.control('moveDriver', { through: [points[i]] });
+    }
+  };
+  try {
+    // The steady run starts warm: 10 s at its pace before the first count (code compiled,
+    // caches filled), so that what grows afterwards is what each position leaves behind.
+    if (kind === 'steady') await pace(positions(order, 100, 0.7).slice(0, -1));
+    const before = await counters(cdp);
+    if (debug) await page.screenshot({ path: join(resultsDir, `ride-${map}-${kind}${n ?? ''}-start.png`) });
+    const path = kind === 'steady' ? positions(order, Math.round(steadyMs / 100) + 1, 0.7) : positions(order, n);
+    const last = path[path.length - 1];
+    const expected = { lat: Math.round(last.lat * 1e6) / 1e6, lng: Math.round(last.lng * 1e6) / 1e6 };
+    const startedAt = await page.evaluate((t) => {
+      window.__ride.target = t;
+      window.__ride.reachedAt = 0;
+      return performance.now();
+    }, expected);
+    const profiling = kind !== 'steady';
+    if (profiling) {
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+      await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute', transferMode: 'ReturnAsStream' });
+    }
+    let lastPush;
+    if (kind === 'steady') {
+      await pace(path);
+      lastPush = Date.now();
+    } else {
+      await standIn.control('moveDriver', { through: path });
+      lastPush = Date.now();
+    }
+    // The marker at the last position, or the time-out.
+    let reachedAt = 0;
+    const deadline = lastPush + markerTimeoutMs;
+    while (Date.now() < deadline) {
+      const got = await withTimeout(page.evaluate(() => window.__ride.reachedAt), 2000);
+      if (typeof got === 'number' && got > 0) {
+        reachedAt = got;
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    if (!reachedAt && debug) {
+      await page.screenshot({ path: join(resultsDir, `ride-${map}-${kind}${n ?? ''}-stuck.png`) });
+      console.log(await page.evaluate(() => [...document.querySelectorAll('.leaflet-marker-icon, [data-stand-in-marker]')].map((e) => `${e.innerHTML.slice(0, 60)} ${JSON.stringify(e._leaflet_pos ?? e.dataset)}`)));
+    }
+    const askedAt = Date.now();
+    const answered = await withTimeout(page.evaluate(() => 1), 10_000);
+    const answerMs = answered === 'timeout' ? null : Date.now() - askedAt;
+    let hot = null;
+    if (profiling) {
+      const stopped = await withTimeout(cdp.send('Profiler.stop'), 20_000);
+      if (stopped !== 'timeout') {
+        mkdirSync(resultsDir, { recursive: true });
+        writeFileSync(join(resultsDir, `ride-${map}-${kind}${n ?? ''}.cpuprofile`), JSON.stringify(stopped.profile));
+        hot = hotFunctions(stopped.profile);
+      }
+      hot = { ...hot, work: await mainThreadWork(cdp, startedAt) };
+    }
+    const marks = answered === 'timeout' ? null : await withTimeout(page.evaluate(() => ({ longTasks: window.__ride.longTasks, frames: window.__ride.frames, now: performance.now() })), 10_000);
+    let longest = null;
+    let slowFrames = null;
+    if (marks && marks !== 'timeout') {
+      const inWindow = ([start, d]) => start + d > startedAt;
+      longest = Math.max(0, ...marks.longTasks.filter(inWindow).map(([, d]) => d));
+      slowFrames = marks.frames.filter(inWindow).length;
+    }
+    const driverMarkers = answered === 'timeout' ? null : await withTimeout(page.locator('[aria-label="سائق"], img[alt="سائق"]').count(), 10_000);
+    const after = answered === 'timeout' ? null : await counters(cdp);
+    return { map, kind, n, latency: reachedAt ? reachedAt - lastPush : null, answerMs, longest, slowFrames, before, after, driverMarkers, hot };
+  } finally {
+    await withTimeout(context.close(), 30_000);
+  }
+}
+
+const fmtMs = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
+const fmtMem = (c) => (c ? `${(c.heap / 1048576).toFixed(1)} MB, ${c.nodes} nodes, ${c.listeners} listeners` : '—');
+function report(r) {
+  const title = r.kind === 'steady' ? `steady, one every 100 ms for ${steadyMs / 1000} s` : `burst of ${r.n}`;
+  console.log(`\n${r.map} map, ${title}`);
+  console.log(`  last push to the marker at the last position: ${r.latency === null ? `not within ${markerTimeoutMs / 1000} s` : fmtMs(r.latency)}`);
+  console.log(`  then the page answers in: ${r.answerMs === null ? 'no answer within 10 s' : fmtMs(r.answerMs)}`);
+  console.log(`  longest main-thread task: ${fmtMs(r.longest)}; frames over 50 ms: ${r.slowFrames ?? '—'}; driver markers in the page: ${r.driverMarkers ?? '—'}`);
+  console.log(`  after GC, before: ${fmtMem(r.before)}`);
+  console.log(`  after GC, after:  ${fmtMem(r.after)}`);
+  if (r.before && r.after) {
+    const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`;
+    console.log(`  change: heap ${pct(r.before.heap, r.after.heap)}, nodes ${pct(r.before.nodes, r.after.nodes)}`);
+  }
+  if (r.hot?.work) {
+    const w = r.hot.work;
+    console.log(`  main thread (trace): ${w.tasks} tasks, ${w.busyMs.toFixed(0)} ms busy; by kind: ${w.kinds.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', ')}`);
+  }
+  if (r.hot?.total) {
+    console.log('  profile, total time per function (ms):');
+    for (const [k, ms] of r.hot.total) console.log(`    ${ms.toFixed(0).padStart(7)}  ${k}`);
+    console.log('  profile, self time per function (ms):');
+    for (const [k, ms] of r.hot.self) console.log(`    ${ms.toFixed(0).padStart(7)}  ${k}`);
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    console.log('building the test build (not minified) into dist-bench/ride ...');
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+  }
+  const standIn = await serve();
+  const browser = await launchChromium();
+  console.log(`load average at the start: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+  try {
+    for (const map of maps) {
+      for (const [kind, n] of phases) report(await phase(browser, standIn, map, kind, n));
+    }
+  } finally {
+    console.log(`\nload average at the end: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+    await browser.close();
+    standIn.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
