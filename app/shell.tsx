@@ -128,7 +128,7 @@ function Home({ onboarding }: { onboarding: number }) {
   useEffect(() => {
     if (shown) firstScreenShown();
   }, [shown]);
-  // One element: the splash's end re-renders the shell, not the screen it uncovers.
+  // One element: the splash's end re-renders the home, not the screen it uncovers.
   const view = useMemo(() => <next.View />, [next]);
   // Fixed places: the home stays mounted when the splash above it goes.
   return (

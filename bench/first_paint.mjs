@@ -27,7 +27,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -252,6 +252,7 @@ function printTracedTasks(run, index) {
       const file = join(appOut, path + '.map');
       return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
     },
+    sourceName: (source, path) => relative(appRoot, resolve(appOut, dirname(path.slice(1)), source)),
   });
   console.log(`\n  traced load ${index + 1}: ${tasks.length} task(s) over ${traceOverMs} ms from the splash's end through ${mainWindowMs / 1000} s`);
   for (const t of tasks) {

@@ -65,8 +65,10 @@ function pathOf(url) {
  * The tasks over `overMs` on the page's main thread between `from` and `to` (the page's
  * performance.now() milliseconds), each with what it ran. The page must have made the
  * user-timing mark "bench-splash-end" at `from`: it ties the trace's clock to the page's.
+ * `sourceMapOf(scriptPath)` gives a script's source map or none; `sourceName(source, scriptPath)`
+ * names a source of it as shown.
  */
-export function attributeLongTasks(events, { from, to, overMs, sourceMapOf, mark = 'bench-splash-end' }) {
+export function attributeLongTasks(events, { from, to, overMs, sourceMapOf, sourceName = (source) => source, mark = 'bench-splash-end' }) {
   const anchor = events.find((e) => e.name === mark && String(e.cat).includes('blink.user_timing'));
   if (!anchor) throw new Error(`the trace holds no mark "${mark}"`);
   const { pid, tid } = anchor;
@@ -96,7 +98,7 @@ export function attributeLongTasks(events, { from, to, overMs, sourceMapOf, mark
     const path = pathOf(frame.url);
     const map = frame.url ? mapOf(path) : null;
     const pos = map ? originalPositionFor(map, { line: frame.lineNumber + 1, column: Math.max(0, frame.columnNumber) }) : null;
-    const source = pos?.source ? pos.source.replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, 'node_modules/') : null;
+    const source = pos?.source ? sourceName(pos.source, path).replace(/^.*node_modules\//, 'node_modules/') : null;
     return {
       name: pos?.name || frame.functionName || '(anonymous)',
       where: source ? `${source}:${pos.line}` : `${path}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`,

@@ -17,6 +17,8 @@ describe('start-up and shell', () => {
     assert.equal(await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).count(), 0);
     await page.clock.runFor(5000);
     assert.equal(await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).count(), 0, 'splash stays for 6 s');
+    // A first start builds nothing behind the splash: no onboarding, hidden or not.
+    assert.equal(await page.getByText('مرحبًا بك في زيرف!').count(), 0);
     await page.clock.runFor(1500);
     await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).waitFor();
     await screenshot(page, 'startup-onboarding-ar');
