@@ -198,6 +198,47 @@ describe('trip history', () => {
     await context.close();
   });
 
+  it('ar: opened again while its next answer is held back, the list shows the cached orders at once, then the network answer', async () => {
+    await env.standIn.control('addPastOrders', { count: 3, serviceId: '2' });
+    const { page, context, errors } = await openHistory('ar');
+    const firstTitle = () => list(page, 'ar').getByRole('listitem').first().locator('.yarv-text-titleMedium').first();
+    await list(page, 'ar').getByRole('listitem').first().waitFor();
+    const before = await list(page, 'ar').getByRole('listitem').count();
+    const cachedTitle = await firstTitle().textContent();
+    const menu = async (entry: string) => {
+      await page.getByRole('button', { name: 'القائمة' }).click();
+      await page.getByRole('button', { name: entry }).click();
+    };
+    const back = async () => {
+      await page.getByRole('button', { name: 'الخلف' }).last().click();
+      await page.waitForURL((u) => u.pathname === '/');
+    };
+    // Another page on the way, so the list page is built anew when opened again.
+    await back();
+    await menu('الإشعارات');
+    await page.waitForURL(/\/announcements$/);
+    await back();
+
+    // A newer order, whose list answer the server holds back for 4 s.
+    await env.standIn.control('addPastOrders', { serviceId: null });
+    await env.standIn.control('failNext', { op: 'GetHistory', kind: 'delay', ms: 4000 });
+    await menu('تاريخ الرحلات');
+    await page.waitForURL(/\/history$/);
+    await page.locator('.trip-history-list-view').getByText('تحميل').waitFor({ state: 'detached', timeout: 1000 });
+    await list(page, 'ar').getByRole('listitem').first().waitFor({ timeout: 1000 });
+    assert.equal(await list(page, 'ar').getByRole('listitem').count(), before);
+    assert.equal(await firstTitle().textContent(), cachedTitle);
+    for (let i = 0; (await requestsOf('GetHistory')).length < 2; i++) {
+      assert.ok(i < 50, 'the list asks the network again');
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+    // The network's answer replaces the cached one: the new order (no service) on top.
+    await list(page, 'ar').getByRole('listitem').nth(before).waitFor({ timeout: 10000 });
+    assert.equal(await firstTitle().textContent(), '-');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('ar: a GetHistory that never reaches the server shows Retry, which loads the list', async () => {
     await sixtyOrders();
     allowConsoleErrors(/ERR_CONNECTION_REFUSED|Failed to load resource/, 'the test refuses the first history request');

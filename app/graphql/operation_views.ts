@@ -16,6 +16,7 @@ import {
   type OperationResult,
   type OptimisticArgs,
   type QueryOptions,
+  type ResultSource,
   type SubscriptionOptions,
 } from './operations';
 import type { JsonMap } from './generated_runtime';
@@ -41,6 +42,16 @@ export interface QueryActions<T> {
   fetchMore: (more: { variables?: JsonMap }) => Promise<OperationResult<T>>;
 }
 
+/**
+ * What a query view reports while its request is pending: data it already holds (the cached
+ * answer of the same query and variables) shows at once, so only a view with nothing to show
+ * is loading.
+ */
+function queryViewState(requestPending: boolean, hasData: boolean): { loading: boolean; source: ResultSource } {
+  if (!requestPending) return { loading: false, source: 'network' };
+  return hasData ? { loading: false, source: 'cache' } : { loading: true, source: 'loading' };
+}
+
 /** A watched query: cached answer first (client defaults), then the network's. */
 export function useGraphQLQuery<T>(options: QueryOptions<T>): [OperationResult<T>, QueryActions<T>] {
   const client = useGraphQLClient();
@@ -52,10 +63,10 @@ export function useGraphQLQuery<T>(options: QueryOptions<T>): [OperationResult<T
     notifyOnNetworkStatusChange: true,
     ...(stable.fetchPolicy ? { fetchPolicy: stable.fetchPolicy } : {}),
   });
-  const result = useMemo(
-    () => finishedResult(stable.parser, q.data, q.error, q.loading ? 'loading' : 'network', q.loading),
-    [stable.parser, q.data, q.error, q.loading],
-  );
+  const result = useMemo(() => {
+    const { loading, source } = queryViewState(q.loading, q.data !== undefined);
+    return finishedResult(stable.parser, q.data, q.error, source, loading);
+  }, [stable.parser, q.data, q.error, q.loading]);
   const notified = useRef<OperationResult<T> | null>(null);
   useEffect(() => {
     if (result.loading || notified.current === result) return;
