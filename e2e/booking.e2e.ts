@@ -203,6 +203,18 @@ describe('fares and booking', () => {
     });
   }
 
+  /**
+   * Puts the page's present 20 s away from the server's (the same machine's clock), so that it
+   * has seconds, and the server's present lies in the same minute after the page's minutes
+   * are added to it; near the end of a real minute it waits for the next one first.
+   */
+  async function presentWithSeconds(page: Page) {
+    const into = Date.now() % 60000;
+    if (into > 55000) await new Promise((ok) => setTimeout(ok, 60200 - into));
+    const real = Date.now();
+    await page.clock.setSystemTime(real + (real % 60000 < 30000 ? 20000 : -20000));
+  }
+
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: reserving: a time at least 30 minutes ahead, the confirmation, then the reserved rides`, async () => {
       const { page, context, errors } = await openPreview(lang);
@@ -220,6 +232,10 @@ describe('fares and booking', () => {
       const hours = sheet.getByRole('listbox', { name: t(lang, 'Hour', 'الساعة') });
       const shownHour = Number(await hours.getByRole('option', { selected: true }).textContent());
       await hours.getByRole('option', { name: String((shownHour + 1) % 24).padStart(2, '0'), exact: true }).click();
+      const picked = new Date(await page.evaluate(() => Date.now()));
+      picked.setHours(Number(await hours.getByRole('option', { selected: true }).textContent()));
+      picked.setMinutes(Number(await sheet.getByRole('listbox', { name: t(lang, 'Minute', 'الدقيقة') }).getByRole('option', { selected: true }).textContent()));
+      await presentWithSeconds(page);
       await confirm.click();
       const done = page.getByRole('dialog', { name: t(lang, 'Your ride is reserved.', 'تم حجز رحلتك بنجاح') });
       await done.waitFor();
@@ -234,6 +250,9 @@ describe('fares and booking', () => {
       await done.getByRole('button', { name: t(lang, 'See reserved rides', 'الحجوزات المستقبلية') }).click();
       await page.waitForURL(/\/reserves$/);
       assert.equal(await page.getByRole('dialog').count(), 0);
+      // The server's time of the reservation is the minute picked, not the one before it.
+      const shown = picked.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
+      await page.getByText(shown, { exact: true }).waitFor();
       assert.deepEqual(errors, []);
       await context.close();
     });

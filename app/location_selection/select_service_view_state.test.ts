@@ -156,14 +156,30 @@ describe('the order input', () => {
     expect(Object.keys(input)).not.toContain('driverId');
   });
 
-  it('a reservation: whole minutes to the chosen time, the coupon, neither options nor driver', async () => {
+  it('a reservation: the coupon, neither options nor driver', async () => {
     const { state, run, sent } = setup();
     await state.reserveForAnotherTimeOpt(run, preview({ couponCode: 'OFF10', selectedOptionIds: ['1'] }));
     const input = sent[0].toJson().input as Record<string, unknown>;
-    expect(input.intervalMinutes).toBe(45);
     expect(input.couponCode).toBe('OFF10');
     expect(Object.keys(input)).not.toContain('optionIds');
     expect(Object.keys(input)).not.toContain('driverId');
+  });
+
+  // The server adds the minutes to its own present: the time it reserves must lie in the
+  // minute picked, whatever the seconds of the present.
+  it.each([
+    ['without seconds', new Date(2026, 0, 10, 12, 0, 0), 45],
+    ['with seconds', new Date(2026, 0, 10, 12, 0, 20), 45],
+    ['at the end of its minute', new Date(2026, 0, 10, 12, 0, 59, 900), 45],
+    ['a day earlier', new Date(2026, 0, 9, 12, 44, 30), 24 * 60 + 1],
+  ])('a reservation for 12:45 from a present %s reserves 12:45', async (_name, present, minutes) => {
+    const picked = new Date(2026, 0, 10, 12, 45);
+    const { state, run, sent } = setup({ now: () => present.getTime(), pickReservationTime: async () => picked });
+    await state.reserveForAnotherTimeOpt(run, preview());
+    const sentMinutes = (sent[0].toJson().input as Record<string, unknown>).intervalMinutes as number;
+    expect(sentMinutes).toBe(minutes);
+    const reserved = new Date(present.getTime() + sentMinutes * 60000);
+    expect([reserved.getDate(), reserved.getHours(), reserved.getMinutes()]).toEqual([10, 12, 45]);
   });
 
   it.each<[string, Partial<BookingEnv>]>([

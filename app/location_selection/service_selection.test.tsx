@@ -278,7 +278,7 @@ describe('the fare card', () => {
 describe('the reservation time sheet', () => {
   it('Confirm waits for a move of the wheels; the time is at least 30 minutes ahead', async () => {
     const onClose = vi.fn();
-    const now = new Date(2026, 0, 10, 12, 5).getTime();
+    const now = new Date(2026, 0, 10, 12, 5, 20).getTime();
     render(
       <SContext.Provider value={S.forLanguage('en')}>
         <ReserveRideSheetView onClose={onClose} now={() => now} />
@@ -292,7 +292,7 @@ describe('the reservation time sheet', () => {
     await userEvent.click(within(minutes).getByRole('option', { name: '10' }));
     expect(within(minutes).getByRole('option', { selected: true })).toHaveTextContent('35');
     await userEvent.click(confirm);
-    expect(onClose).toHaveBeenCalledWith(new Date(now + 30 * 60000));
+    expect(onClose).toHaveBeenCalledWith(new Date(2026, 0, 10, 12, 35));
   });
 
   it('the close button gives no time', async () => {
