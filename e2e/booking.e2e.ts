@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+import { buttonLooks, openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
 
 /** The welcome card's headline: the screen is picking points. */
 const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
@@ -226,6 +226,7 @@ describe('fares and booking', () => {
       const sheet = page.getByRole('dialog', { name: t(lang, 'Reserve Ride', 'حجز رحلة') });
       const confirm = sheet.getByRole('button', { name: t(lang, 'Confirm & Reserve ride', 'التأكيد وحجز رحلة') });
       assert.equal(await confirm.isEnabled(), false, 'the first time alone does not enable it');
+      await buttonLooks(confirm, 'disabled');
       await page.waitForTimeout(300);
       await screenshot(page, `booking-reserve-sheet-${lang}`);
       // One hour later than shown.
@@ -235,6 +236,7 @@ describe('fares and booking', () => {
       const picked = new Date(await page.evaluate(() => Date.now()));
       picked.setHours(Number(await hours.getByRole('option', { selected: true }).textContent()));
       picked.setMinutes(Number(await sheet.getByRole('listbox', { name: t(lang, 'Minute', 'الدقيقة') }).getByRole('option', { selected: true }).textContent()));
+      await buttonLooks(confirm, 'enabled');
       await presentWithSeconds(page);
       await confirm.click();
       const done = page.getByRole('dialog', { name: t(lang, 'Your ride is reserved.', 'تم حجز رحلتك بنجاح') });

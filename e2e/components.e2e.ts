@@ -163,8 +163,17 @@ describe('shared components gallery', () => {
 
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Privacy and Use Policy' }).waitFor();
+    // The browser build has the build number it was given when it was built.
+    await page.getByRole('dialog').getByText(/^1\.0\.0 \(Build [0-9]+\)$/).waitFor();
     await screenshot(page, 'components-en-about');
     await page.getByRole('dialog').getByRole('button', { name: 'close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // Escape closes it too, with the focus anywhere.
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.locator('body').focus();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 
 const root = join(import.meta.dirname, '..');
@@ -302,4 +302,18 @@ export function useStandInAndBrowser(): SuiteEnv {
       return browser;
     },
   };
+}
+
+/** The theme's elevated button, enabled (orange) and disabled (grey), as computed colours. */
+export const buttonLook = { enabled: 'rgb(252, 177, 61)', disabled: 'rgb(208, 208, 208)' } as const;
+
+/** Waits until the button's background has settled on the look (it fades between the two). */
+export async function buttonLooks(button: Locator, look: keyof typeof buttonLook): Promise<void> {
+  let seen = '';
+  for (let i = 0; i < 60; i++) {
+    seen = await button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    if (seen === buttonLook[look]) return;
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  throw new Error(`the button's background is ${seen}, not the ${look} look ${buttonLook[look]}`);
 }

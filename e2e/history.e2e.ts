@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openSignedIn, screenshot, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, buttonLooks, openSignedIn, screenshot, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -87,10 +87,18 @@ describe('trip history', () => {
       const map = page.locator('.trip-details-map [data-stand-in-map]');
       await map.waitFor();
       assert.equal(await map.locator('[data-stand-in-marker]').count(), 3);
-      // 500 ms after the map is ready its camera takes in the whole route.
+      // 500 ms after the map is ready its camera takes in the whole route, every pin whole
+      // inside the map: the pin on the northmost point stands above it, so there is room at
+      // the top and the route's middle sits below the map's.
       await settle(page);
       const [lat, lng] = (await map.getAttribute('data-center'))!.split(',').map(Number);
-      assert.ok(Math.abs(lat - (route3[0].lat + route3[2].lat) / 2) < 0.002 && Math.abs(lng - (route3[0].lng + route3[2].lng) / 2) < 0.002, `centre ${lat},${lng}`);
+      assert.ok(Math.abs(lng - (route3[0].lng + route3[2].lng) / 2) < 0.002 && lat > (route3[0].lat + route3[2].lat) / 2, `centre ${lat},${lng}`);
+      const frame = (await map.boundingBox())!;
+      for (const pin of await map.locator('[data-stand-in-marker]').all()) {
+        const b = (await pin.boundingBox())!;
+        assert.ok(b.height > 40, `a pin of the picture's height, ${b.height}`);
+        assert.ok(b.y >= frame.y && b.y + b.height <= frame.y + frame.height && b.x >= frame.x && b.x + b.width <= frame.x + frame.width, `pin ${JSON.stringify(b)} inside ${JSON.stringify(frame)}`);
+      }
       await page.getByText('يوسف ناصر').waitFor();
       assert.equal(await page.getByTestId('car-plate').textContent(), '345-678 طرطوس');
       assert.equal(await page.getByTestId('cost').textContent(), '1,500.00');
@@ -122,12 +130,18 @@ describe('trip history', () => {
       await openNewest(page, lang, newest.id);
       await reportButton(page, lang).click();
       const sheet = page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') });
+      const send = sheet.getByRole('button', { name: t(lang, 'Report issue', 'رفع بلاغ') });
+      // Disabled until both texts are written, and it looks so.
       await sheet.getByRole('textbox', { name: t(lang, 'Subject', 'الموضوع') }).fill(t(lang, 'Late driver', 'تأخر السائق'));
+      assert.equal(await send.isEnabled(), false);
+      await buttonLooks(send, 'disabled');
       await sheet.getByRole('textbox', { name: t(lang, 'Write a description of your issue...', 'اكتب وصف للمشكلة') }).fill(t(lang, 'He came 20 minutes late', 'تأخر عشرين دقيقة'));
+      assert.equal(await send.isEnabled(), true);
+      await buttonLooks(send, 'enabled');
       await settle(page);
       await screenshot(page, `history-complaint-${lang}`);
       await env.standIn.control('failNext', { op: 'SubmitComplaint', kind: 'delay', ms: 1200 });
-      await sheet.getByRole('button', { name: t(lang, 'Report issue', 'رفع بلاغ') }).dblclick();
+      await send.dblclick();
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor();
       assert.equal(await sheet.count(), 0);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { loadEnv } from 'vite';
-import config from '../vite.config';
+import config, { buildNumber } from '../vite.config';
 
 type ConfigFn = (env: { mode: string; command: 'build' | 'serve' }) => unknown;
 
@@ -52,5 +52,28 @@ describe('release build settings', () => {
   it('local runs may use plain http', () => {
     process.env.VITE_SERVER_URL = 'http://127.0.0.1:4000/';
     expect(() => (config as unknown as ConfigFn)({ mode: 'development', command: 'serve' })).not.toThrow();
+  });
+
+  it.each([
+    ['the environment\'s number', { VITE_BUILD_NUMBER: ' 17 ' }, '412\n', '17'],
+    ['the commits built without one', {}, '412\n', '412'],
+    ['the commits built for an empty one', { VITE_BUILD_NUMBER: '' }, '412', '412'],
+  ])('a browser build is numbered by %s', (_name, env, commits, expected) => {
+    expect(buildNumber(env, () => commits)).toBe(expected);
+  });
+
+  it.each([
+    ['a number that is not whole', { VITE_BUILD_NUMBER: '1.4' }, '412'],
+    ['no number and no commits to count', {}, ''],
+  ])('a browser build with %s stops', (_name, env, commits) => {
+    expect(() => buildNumber(env, () => commits)).toThrow(/VITE_BUILD_NUMBER/);
+  });
+
+  it('the release build carries the number into the app', () => {
+    keys();
+    process.env.VITE_SERVER_URL = 'https://rider.example.org/';
+    process.env.VITE_BUILD_NUMBER = '17';
+    const built = (config as unknown as ConfigFn)({ mode: 'production', command: 'build' }) as { define: Record<string, string> };
+    expect(built.define['import.meta.env.VITE_BUILD_NUMBER']).toBe('"17"');
   });
 });

@@ -14,6 +14,11 @@ import { RecordingMapAdapter } from '../map/google_map/recording_map_adapter';
 import { TripHistoryDetailsView } from './trip_history_details_view';
 import TripHistoryListView from './trip_history_list_view';
 import { SubmitComplaintView } from './submit_complaint_view';
+import { defaultBluePin } from '../map/google_map/google_map_view';
+
+// The fit keeps room at the top for the pin standing on the northmost point (the default pin
+// here: the picture does not decode in this environment).
+const pinRoom = { top: 50 + defaultBluePin.height, right: 50, bottom: 50, left: 50 };
 
 // Times below are written in UTC; the screens show local time.
 beforeAll(() => {
@@ -260,7 +265,7 @@ describe('TripHistoryDetailsView', () => {
       await act(() => vi.advanceTimersByTimeAsync(499));
       expect(fits()).toHaveLength(0);
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(fits()).toEqual([{ op: 'fitBounds', southwest: { latitude: 34.89, longitude: 35.88 }, northeast: { latitude: 34.91, longitude: 35.9 }, padding: 50 }]);
+      expect(fits()).toEqual([{ op: 'fitBounds', southwest: { latitude: 34.89, longitude: 35.88 }, northeast: { latitude: 34.91, longitude: 35.9 }, padding: pinRoom }]);
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(fits()).toHaveLength(1);
     });

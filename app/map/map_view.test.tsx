@@ -9,6 +9,10 @@ import type { GoogleMapsController } from './google_map/google_maps_controller';
 import { RecordingMapAdapter } from './google_map/recording_map_adapter';
 import { MapView, MapViewMode } from './map_view';
 
+// The fit keeps room at the top for the pin standing on the northmost point (the default pin
+// here: the picture does not decode in this environment).
+const pinRoom = { top: 50 + defaultBluePin.height, right: 50, bottom: 50, left: 50 };
+
 const place = (lat: number, lng: number, title = 'Home') => new FullLocation({ title, address: 'Street 1', latlng: { latitude: lat, longitude: lng } });
 
 async function show(props: Partial<Parameters<typeof MapView>[0]> & { mode: MapViewMode }) {
@@ -83,8 +87,8 @@ describe('MapView', () => {
     await c.fitBounds([{ latitude: 33.5, longitude: 36.2 }]);
     await c.moveCamera({ latitude: 95, longitude: 190 }, 16);
     expect(adapter.last.cameraCalls().slice(1)).toEqual([
-      { op: 'fitBounds', southwest: { latitude: 33.5, longitude: 36.2 }, northeast: { latitude: 33.6, longitude: 36.4 }, padding: 50 },
-      { op: 'fitBounds', southwest: { latitude: 33.5, longitude: 36.2 }, northeast: { latitude: 33.5, longitude: 36.2 }, padding: 50 },
+      { op: 'fitBounds', southwest: { latitude: 33.5, longitude: 36.2 }, northeast: { latitude: 33.6, longitude: 36.4 }, padding: pinRoom },
+      { op: 'fitBounds', southwest: { latitude: 33.5, longitude: 36.2 }, northeast: { latitude: 33.5, longitude: 36.2 }, padding: pinRoom },
       { op: 'animateCamera', target: { latitude: 90, longitude: -170 }, zoom: 16 },
     ]);
     c.dispose();

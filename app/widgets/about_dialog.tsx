@@ -1,3 +1,4 @@
+import { useOverlayDismissKeys } from '../../client_shared/components/overlay_dismiss';
 import { showOverlay } from '../../client_shared/components/overlay_host';
 import { privacyPolicyUrl } from '../../client_shared/config';
 import { getAppInfo, type AppInfo } from '../../client_shared/platform/app_info';
@@ -24,6 +25,8 @@ export async function openBrowser(url: string = privacyPolicyUrl): Promise<void>
 
 function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; onClose: () => void }) {
   const s = useS();
+  // Escape and the back button close it, as every other dialog, wherever the focus is.
+  useOverlayDismissKeys(onClose, { backPriority: 101, escapeFirst: true });
   return (
     <div className="about-dialog-backdrop" onClick={onClose}>
       <div
@@ -32,7 +35,6 @@ function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; o
         aria-modal="true"
         aria-label="زيرف"
         onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => e.key === 'Escape' && onClose()}
       >
         <div className="about-dialog-head">
           <img src={Assets.images.logo.url} alt="" style={{ width: 0.2 * width, height: 0.2 * width }} />

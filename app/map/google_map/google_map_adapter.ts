@@ -60,8 +60,8 @@ export interface MapHandle {
   /** Instant camera move; the target stands in the middle of the padded area. */
   moveCamera(target: LatLng, zoom: number): void;
   animateCamera(target: LatLng, zoom: number): void;
-  /** Shows the box with `padding` pixels on every side inside the map padding. */
-  fitBounds(southwest: LatLng, northeast: LatLng, padding: number): void;
+  /** Shows the box with `padding` pixels (on every side, or per side) inside the map padding. */
+  fitBounds(southwest: LatLng, northeast: LatLng, padding: number | Insets): void;
   setMarkers(markers: readonly MarkerSpec[]): void;
   setPolylines(lines: readonly PolylineSpec[]): void;
   setSettings(settings: Partial<MapSettings>): void;
@@ -129,13 +129,14 @@ class GoogleMapHandle implements MapHandle {
     this.map.panTo(this.centerFor(target, zoom));
   }
 
-  fitBounds(southwest: LatLng, northeast: LatLng, padding: number): void {
+  fitBounds(southwest: LatLng, northeast: LatLng, padding: number | Insets): void {
     if (this.disposed) return;
     const b = new this.api.LatLngBounds();
     b.extend(lit(southwest));
     b.extend(lit(northeast));
     const p = this.settings.padding;
-    this.map.fitBounds(b, { top: p.top + padding, right: p.right + padding, bottom: p.bottom + padding, left: p.left + padding });
+    const q = typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
+    this.map.fitBounds(b, { top: p.top + q.top, right: p.right + q.right, bottom: p.bottom + q.bottom, left: p.left + q.left });
   }
 
   setMarkers(specs: readonly MarkerSpec[]): void {

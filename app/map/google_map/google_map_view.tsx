@@ -51,7 +51,7 @@ function loadPin(): Promise<Uint8Array | null> {
 
 /** The Google map behind `MapView`. */
 export function GoogleMapView(props: GoogleMapViewProps) {
-  const [controller] = useState(() => new GoogleMapsController());
+  const [controller] = useState(() => new GoogleMapsController(() => loadPin().then((b) => (iconFromBytes(b) ?? defaultBluePin).height)));
   const [pin, setPin] = useState<Uint8Array | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;

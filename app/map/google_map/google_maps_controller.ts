@@ -12,7 +12,8 @@ export class GoogleMapsController extends MapViewController {
   private completed = false;
   private disposed = false;
 
-  constructor() {
+  /** `pinHeight`: the height of the pins the map draws above their points, once known. */
+  constructor(private readonly pinHeight: () => Promise<number> = async () => 0) {
     super();
     this.map = new Promise((r) => (this.resolve = r));
   }
@@ -30,12 +31,15 @@ export class GoogleMapsController extends MapViewController {
     m.animateCamera(normalizeLatLng(location), 16);
   }
 
-  /** Shows every point with 50 pixels on each side; an empty list leaves the camera where it is. */
+  /**
+   * Shows every point with 50 pixels on each side and, at the top, room for a pin standing on
+   * the northmost point; an empty list leaves the camera where it is.
+   */
   async fitBounds(points: readonly LatLng[]): Promise<void> {
     const box = boundsFromLatLngList(points.map(normalizeLatLng));
     if (!box) return;
-    const m = await this.map;
-    m.fitBounds(box.southwest, box.northeast, 50);
+    const [m, pin] = await Promise.all([this.map, this.pinHeight().catch(() => 0)]);
+    m.fitBounds(box.southwest, box.northeast, { top: 50 + pin, right: 50, bottom: 50, left: 50 });
   }
 
   /** Returns at once; the map is disposed when (or if) it exists. A second call does nothing. */

@@ -1,10 +1,10 @@
 import type { LatLng } from '../../../client_shared/config';
-import type { MapAdapter, MapHandle, MapInit, MapSettings, MarkerSpec, PolylineSpec } from './google_map_adapter';
+import type { Insets, MapAdapter, MapHandle, MapInit, MapSettings, MarkerSpec, PolylineSpec } from './google_map_adapter';
 
 export type MapCall =
   | { op: 'moveCamera'; target: LatLng; zoom: number }
   | { op: 'animateCamera'; target: LatLng; zoom: number }
-  | { op: 'fitBounds'; southwest: LatLng; northeast: LatLng; padding: number }
+  | { op: 'fitBounds'; southwest: LatLng; northeast: LatLng; padding: number | Insets }
   | { op: 'setMarkers'; markers: MarkerSpec[] }
   | { op: 'setPolylines'; lines: PolylineSpec[] }
   | { op: 'setSettings'; settings: Partial<MapSettings> }
@@ -33,7 +33,7 @@ export class RecordingMapHandle implements MapHandle {
     this.calls.push({ op: 'animateCamera', target, zoom });
     this.target = target;
   }
-  fitBounds(southwest: LatLng, northeast: LatLng, padding: number): void {
+  fitBounds(southwest: LatLng, northeast: LatLng, padding: number | Insets): void {
     this.calls.push({ op: 'fitBounds', southwest, northeast, padding });
   }
   setMarkers(markers: readonly MarkerSpec[]): void {
