@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { useS } from '../l10n/s';
 import { QueryResultView } from '../query_result_view';
@@ -15,6 +16,9 @@ const placeholderTypes: readonly Enum$RiderAddressType[] = [Enum$RiderAddressTyp
 export default function AddressListView() {
   const s = useS();
   const showEditor = useShowAddressDetailsView();
+  // The list held may be out of date once the editor has closed: the loading view shows until
+  // the server's list is in (a query view would show the list it holds meanwhile).
+  const [reloading, setReloading] = useState(false);
   /** Opens the editor, then loads the list again, whatever happened in it. */
   const showAddressDetailsView = async (
     address: Query$GetAddresses$riderAddresses | null,
@@ -22,7 +26,12 @@ export default function AddressListView() {
     refetch: () => Promise<unknown>,
   ) => {
     await showEditor({ address, type });
-    await refetch();
+    setReloading(true);
+    try {
+      await refetch();
+    } finally {
+      setReloading(false);
+    }
   };
   return (
     <IonPage>
@@ -31,7 +40,9 @@ export default function AddressListView() {
           <Query$GetAddresses$Widget
             builder={(result, { refetch }) => {
               const list = result.parsedData?.riderAddresses;
-              if (result.loading || result.exception || !list) return <QueryResultView result={result} refetch={refetch} />;
+              if (result.loading || reloading || result.exception || !list) {
+                return <QueryResultView result={result} loading={result.loading || reloading} refetch={refetch} />;
+              }
               return (
                 <>
                   <TuxaBackButton text={s.t('Back', 'الخلف')} />
