@@ -29,7 +29,7 @@ describe('the live order under faults', () => {
   }
 
   const requests = async () =>
-    ((await env.standIn.control('state')) as { requests: { operation: string; transport: string; withToken: boolean; at: number | string }[] }).requests;
+    ((await env.standIn.control('state')) as { requests: { operation: string; transport: string; withToken: boolean; at: number | string; variables: Record<string, unknown> }[] }).requests;
   const heading = (page: import('playwright-core').Page, name: string) => page.getByRole('heading', { name, exact: true });
 
   for (const lang of ['ar', 'en'] as const) {
@@ -123,6 +123,8 @@ describe('the live order under faults', () => {
     const log = await requests();
     const current = log.filter((r) => r.operation === 'GetCurrentOrder');
     assert.deepEqual(current.map((r) => r.withToken), [true]);
+    // The browser build knows its build number from the start: the one load carries it.
+    assert.ok(Number.isInteger(current[0].variables.versionCode) && current[0].variables.versionCode !== 99999, JSON.stringify(current[0].variables));
     assert.equal(log.filter((r) => r.operation === 'GetDriversLocation').length, 1);
     assert.deepEqual(errors, []);
     await context.close();

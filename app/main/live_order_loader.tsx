@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { getAppInfo } from '../../client_shared/platform/app_info';
+import { getAppInfo, knownBuildNumber } from '../../client_shared/platform/app_info';
 import { useHolderState } from '../../client_shared/state/hooks';
 import { useGraphQLClient, useSocketReconnected } from '../graphql/client_context';
 import { useGraphQLQuery } from '../graphql/operation_views';
@@ -24,7 +24,8 @@ export function versionCodeOf(build: string | null | undefined): number {
 }
 
 function useVersionCode(): number {
-  const [code, setCode] = useState(unknownVersionCode);
+  // A browser build knows its number at once: the first load already sends it.
+  const [code, setCode] = useState(() => versionCodeOf(knownBuildNumber()));
   useEffect(() => {
     let live = true;
     void getAppInfo().then(

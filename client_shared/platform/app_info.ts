@@ -11,6 +11,14 @@ export interface AppInfo {
 /** The name of the web build when the build environment gives none (the Android label's). */
 export const webAppName = 'زيرف';
 
+/**
+ * The build number known without asking the platform: the browser build's own, set when it
+ * was built; none in the Android app, whose package holds it.
+ */
+export function knownBuildNumber(): string | null {
+  return Capacitor.isNativePlatform() ? null : import.meta.env.VITE_BUILD_NUMBER || null;
+}
+
 /** Name, version and build number: from the Android package, else from the build environment. */
 export async function getAppInfo(): Promise<AppInfo> {
   if (Capacitor.isNativePlatform()) {
@@ -21,6 +29,6 @@ export async function getAppInfo(): Promise<AppInfo> {
   return {
     name: import.meta.env.VITE_APP_NAME || webAppName,
     version: import.meta.env.VITE_APP_VERSION || '1.0.0',
-    build: import.meta.env.VITE_BUILD_NUMBER || null,
+    build: knownBuildNumber(),
   };
 }
