@@ -182,6 +182,41 @@ describe('welcome card and place search', () => {
     await context.close();
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: a pickup row cleared after it held a place shows that place again once left, and that place is the pickup sent`, async () => {
+      const { page, context, errors } = await openCard(lang);
+      await destinationButton(page, lang).click();
+      const search = sheet(page, lang);
+      const pickup = search.getByRole('textbox', { name: t(lang, 'Current Location', 'الموقع الحالي') });
+      await pickup.click();
+      await pickup.fill('market');
+      await page.clock.runFor(1000);
+      await search.getByRole('list', { name: 'results' }).getByRole('listitem').first().getByRole('button').click();
+      await confirmOnMap(page, lang);
+      const address = () => pickup.inputValue();
+      for (let i = 0; i < 50 && !(await address()).startsWith('سوق الهال'); i++) await page.waitForTimeout(100);
+      const held = await address();
+      assert.ok(held.startsWith('سوق الهال'), held);
+
+      // Cleared, it shows the hint while the rider edits it; left, the place again.
+      await pickup.click();
+      await pickup.fill('');
+      assert.equal(await address(), '');
+      await search.getByRole('textbox', { name: t(lang, 'Your destination', 'وجهتك') }).click();
+      assert.equal(await address(), held);
+      await screenshot(page, `place-search-cleared-row-${lang}`);
+
+      await search.getByRole('button', { name: t(lang, 'choose on map', 'اختيار على الخريطة') }).click();
+      await confirmOnMap(page, lang);
+      await reachedPreview(page, lang);
+      for (let i = 0; i < 50 && (await requests('GetFare')).length === 0; i++) await page.waitForTimeout(100);
+      const [from] = (await requests('GetFare'))[0].points as { lat: number; lng: number }[];
+      assert.ok(Math.abs(from.lat - here.latitude) > 1e-4 || Math.abs(from.lng - here.longitude) > 1e-4, `the pickup sent is the market, not the current place: ${JSON.stringify(from)}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('ar: a failing keyword keeps the placeholder; a failing search leaves the area empty', async () => {
     // The main screen asks for the keyword too: every ask fails until the faults are cleared.
     allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'the test fails the keyword request');

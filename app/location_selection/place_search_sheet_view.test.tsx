@@ -200,6 +200,26 @@ describe('PlaceSearchSheetView', () => {
     expect(onClose).toHaveBeenCalledWith([[here, expect.objectContaining({ title: 'S' }), expect.objectContaining({ title: 'D' })], true]);
   });
 
+  it.each(['', 'harb'])('a row holding a place shows its address again once the rider leaves it after typing "%s"; that place is sent', async (text) => {
+    const { onClose } = open();
+    fireEvent.focus(field('Current Location'));
+    type('Current Location', 'cor');
+    await tick(1010);
+    await tick(10);
+    await act(async () => screen.getAllByRole('listitem')[0].querySelector('button')!.click());
+    const shown = 'Corniche - Tartus - Syria';
+    expect(field('Current Location')).toHaveValue(shown);
+
+    fireEvent.focus(field('Current Location'));
+    type('Current Location', text);
+    expect(field('Current Location')).toHaveValue(text);
+    fireEvent.blur(field('Current Location'));
+    expect(field('Current Location')).toHaveValue(shown);
+    fireEvent.focus(field('Your destination'));
+    await act(async () => screen.getByRole('button', { name: 'choose on map' }).click());
+    expect(onClose).toHaveBeenCalledWith([[expect.objectContaining({ address: shown }), here], false]);
+  });
+
   it('stops its quiet-time timer when closed', async () => {
     const { keyWord, view } = open();
     type('Your destination', 'cor');

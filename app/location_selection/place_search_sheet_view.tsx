@@ -68,7 +68,7 @@ export interface PlaceSearchSheetViewProps {
 }
 
 type ViewState = { sheet: _PlaceSearchSheetViewState; drafts: readonly (string | null)[] };
-type ViewAction = PlaceSearchAction | { type: 'draft'; index: number; text: string };
+type ViewAction = PlaceSearchAction | { type: 'draft'; index: number; text: string | null };
 
 /** The reducer of the sheet plus what the rider typed into each row (null: nothing typed). */
 function viewReducer(view: ViewState, action: ViewAction): ViewState {
@@ -177,6 +177,9 @@ export function PlaceSearchSheetView({ currentLocation, onClose, confirm, keyWor
                     onFocus={() => dispatch({ type: 'focus', index: i })}
                     onClick={() => dispatch({ type: 'focus', index: i })}
                     onChange={(e) => typed(i, e.target.value)}
+                    // What the rider typed over a row's place (an empty text too) lasts only while
+                    // the field is edited: after it the row shows the place that is sent.
+                    onBlur={() => point !== null && view.drafts[i] !== null && dispatch({ type: 'draft', index: i, text: null })}
                   />
                   {i > 0 && !last && (
                     <button type="button" className="yarv-flat-button place-search-remove" aria-label={s.t('Remove stop', 'حذف النقطة')} onClick={() => dispatch({ type: 'removeRow', index: i })}>
