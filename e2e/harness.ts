@@ -309,11 +309,5 @@ export const buttonLook = { enabled: 'rgb(252, 177, 61)', disabled: 'rgb(208, 20
 
 /** Waits until the button's background has settled on the look (it fades between the two). */
 export async function buttonLooks(button: Locator, look: keyof typeof buttonLook): Promise<void> {
-  let seen = '';
-  for (let i = 0; i < 60; i++) {
-    seen = await button.evaluate((el) => getComputedStyle(el).backgroundColor);
-    if (seen === buttonLook[look]) return;
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
-  throw new Error(`the button's background is ${seen}, not the ${look} look ${buttonLook[look]}`);
+  await until(async () => (await button.evaluate((el) => getComputedStyle(el).backgroundColor)) === buttonLook[look], `the button's ${look} look`, 3000);
 }

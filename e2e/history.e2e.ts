@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, buttonLooks, openSignedIn, screenshot, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, buttonLooks, openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -242,10 +242,7 @@ describe('trip history', () => {
     await list(page, 'ar').getByRole('listitem').first().waitFor({ timeout: 1000 });
     assert.equal(await list(page, 'ar').getByRole('listitem').count(), before);
     assert.equal(await firstTitle().textContent(), cachedTitle);
-    for (let i = 0; (await requestsOf('GetHistory')).length < 2; i++) {
-      assert.ok(i < 50, 'the list asks the network again');
-      await new Promise((ok) => setTimeout(ok, 100));
-    }
+    await until(async () => (await requestsOf('GetHistory')).length === 2, 'the list asks the network again', 5000);
     // The network's answer replaces the cached one: the new order (no service) on top.
     await list(page, 'ar').getByRole('listitem').nth(before).waitFor({ timeout: 10000 });
     assert.equal(await firstTitle().textContent(), '-');

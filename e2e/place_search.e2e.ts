@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+import { allowConsoleErrors, openApp, screenshot, until, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -194,9 +194,8 @@ describe('welcome card and place search', () => {
       await search.getByRole('list', { name: 'results' }).getByRole('listitem').first().getByRole('button').click();
       await confirmOnMap(page, lang);
       const address = () => pickup.inputValue();
-      for (let i = 0; i < 50 && !(await address()).startsWith('سوق الهال'); i++) await page.waitForTimeout(100);
+      await until(async () => (await address()).startsWith('سوق الهال'), 'the pickup shows the market');
       const held = await address();
-      assert.ok(held.startsWith('سوق الهال'), held);
 
       // Cleared, it shows the hint while the rider edits it; left, the place again.
       await pickup.click();
@@ -209,7 +208,7 @@ describe('welcome card and place search', () => {
       await search.getByRole('button', { name: t(lang, 'choose on map', 'اختيار على الخريطة') }).click();
       await confirmOnMap(page, lang);
       await reachedPreview(page, lang);
-      for (let i = 0; i < 50 && (await requests('GetFare')).length === 0; i++) await page.waitForTimeout(100);
+      await until(async () => (await requests('GetFare')).length > 0, 'the preview asks for its fare');
       const [from] = (await requests('GetFare'))[0].points as { lat: number; lng: number }[];
       assert.ok(Math.abs(from.lat - here.latitude) > 1e-4 || Math.abs(from.lng - here.longitude) > 1e-4, `the pickup sent is the market, not the current place: ${JSON.stringify(from)}`);
       assert.deepEqual(errors, []);
