@@ -89,6 +89,29 @@ describe('profile', () => {
     await context.close();
   });
 
+  it('ar: a double tap on the deletion sends one DeleteUser and shows no refusal', async () => {
+    const { page, context, errors } = await openProfile('ar');
+    await page.getByRole('button', { name: 'المزيد' }).click();
+    await page.getByRole('menuitem', { name: 'حذف الحساب' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'حذف الحساب' });
+    await dialog.waitFor();
+    // A server that takes its time: the second tap lands while the first is out.
+    await env.standIn.control('failNext', { op: 'DeleteUser', kind: 'delay', ms: 800 });
+    await dialog.getByRole('button', { name: 'حذف الحساب' }).dblclick();
+    await page.waitForURL((u) => u.pathname === '/');
+    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+    const requests = ((await env.standIn.control('state')) as Json).requests as Json[];
+    assert.equal(requests.filter((r) => r.operation === 'DeleteUser').length, 1);
+    assert.equal(await rider(), undefined, 'the rider is gone');
+    // Once the profile page has slid away (its own view of the signed-out rider goes with it),
+    // no refusal shows over the main screen.
+    await page.getByText(/Unauthorized/).filter({ visible: true }).waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const fails of [false, true]) {
     it(`en: deleting the account ${fails ? 'that the server refuses ' : ''}ends signed out on the home screen`, async () => {
       const { page, context, errors } = await openProfile('en');

@@ -150,7 +150,7 @@ describe('account deletion', () => {
   it.each([
     ['succeeds', false],
     ['fails', true],
-  ])('when DeleteUser %s: token sent, holders and stored token cleared, back to the home screen', async (_name, fails) => {
+  ])('when DeleteUser %s: sent once for two presses with the token, holders and stored token cleared, back to the home screen', async (_name, fails) => {
     let release!: () => void;
     const gate = new Promise<void>((ok) => (release = ok));
     answer = async () => {
@@ -161,6 +161,8 @@ describe('account deletion', () => {
     const { jwt, profile } = mount(<DeleteAccountDialog onCancel={() => routes.push('<cancel>')} />);
     await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     await waitFor(() => expect(seen).toStrictEqual([{ operation: 'DeleteUser', authorization: 'Bearer tok-1', variables: {} }]));
+    // A second press before the answer: checked once all is over.
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     // While the server works: the profile and the stored token are gone, the holder still has it.
     await waitFor(() => expect(KeyValueStore.box('user').has('jwt')).toBe(false));
     expect(profile.state).toBeNull();
@@ -169,6 +171,7 @@ describe('account deletion', () => {
     expect(routes).toEqual([]);
     release();
     await waitFor(() => expect(routes).toEqual(['<first>']));
+    expect(seen).toHaveLength(1);
     expect(jwt.state).toBeNull();
     expect(profile.state).toBeNull();
     if (fails) expect(await screen.findByText('Deletion refused')).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { UserAvatarView } from '../../client_shared/components/user_avatar_view'
 import { serverUrl } from '../../client_shared/config';
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { navigation } from '../../client_shared/state/service_locator';
+import { useSingleFlight } from '../../client_shared/state/single_flight';
 import { useGraphQLClient } from '../graphql/client_context';
 import type { OperationResult } from '../graphql/operations';
 import { useS, type S } from '../l10n/s';
@@ -226,6 +227,9 @@ export function DeleteAccountDialog({ onCancel }: { onCancel: () => void }) {
     };
   }, [onCancel]);
 
+  // One deletion at a time: a second press would go out without the account, and its refusal
+  // would show after the rider has been signed out.
+  const once = useSingleFlight();
   const deleteAccount = async (run: () => { networkResult: Promise<OperationResult<Mutation$DeleteUser>> }) => {
     const pending = run();
     profile.emit(null);
@@ -259,7 +263,7 @@ export function DeleteAccountDialog({ onCancel }: { onCancel: () => void }) {
           <Mutation$DeleteUser$Widget
             options={new WidgetOptions$Mutation$DeleteUser()}
             builder={(run) => (
-              <button type="button" className="profile-dialog-button" style={{ color: deleteAccountRed }} onClick={() => void deleteAccount(run)}>
+              <button type="button" className="profile-dialog-button" style={{ color: deleteAccountRed }} onClick={() => once('deleteUser', () => deleteAccount(run))}>
                 {s.t('Delete Account', 'حذف الحساب')}
               </button>
             )}
