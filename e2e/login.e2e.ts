@@ -54,6 +54,8 @@ describe('sign-in', () => {
     await page.keyboard.type(code, { delay: 20 });
   }
 
+  const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
   async function clearCode(page: Page) {
     // Empty cells past the first are not offered to assistive technology: nothing to clear.
     const last = page.getByRole('textbox', { name: 'Input 6 of 6' });
@@ -86,7 +88,9 @@ describe('sign-in', () => {
       // Arabic-Indic digits become 0-9; the leading 0 stays.
       await requestCode(page, lang, '٠٩٤٤١٢٣٤٥٦');
       await settled(page, `login-code-${lang}`);
-      await typeCode(page, CODE);
+      // Once the pager has slid there, the first cell has the focus: the code is typed at once.
+      assert.equal(await focusedLabel(page), 'Input 1 of 6');
+      await page.keyboard.type(CODE, { delay: 20 });
       await page.getByRole('heading', { name: t(lang, 'Account info', 'معلومات الحساب') }).waitFor();
       const first = page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') });
       assert.equal(await first.inputValue(), 'سامي', 'the name comes prefilled');

@@ -13,6 +13,9 @@ export interface PagerProps {
   children: ReactNode;
 }
 
+/** How long a page change slides (the stylesheet's transition). */
+export const pagerSlideMs = 300;
+
 // A drag this far (share of the width) or this fast (px per ms) turns the page.
 const turnShare = 0.2;
 const turnSpeed = 0.4;

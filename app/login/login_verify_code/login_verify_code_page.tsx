@@ -1,5 +1,6 @@
 import { defineCustomElement as defineInputOtp } from '@ionic/core/components/ion-input-otp.js';
 import { useEffect, useRef, useState } from 'react';
+import { pagerSlideMs } from '../../../client_shared/components/pager';
 import { BannerType } from '../../../client_shared/components/tuxa_banner';
 import { showSnackBanner } from '../../../client_shared/components/snack_bar';
 import { latinDigits, oneTimeCodeFromSms, smsConsent } from '../../../client_shared/platform/sms_consent';
@@ -68,6 +69,16 @@ export function LoginVerifyCodePage({ phoneNumber, dialCode }: LoginVerifyCodePa
       el.removeEventListener('ionInput', onInput);
       el.removeEventListener('ionComplete', onComplete);
     };
+  }, []);
+
+  // Once the pager has slid here (and dropped the focus as every page change does), the first
+  // cell takes it, so the code can be typed at once; a cell the rider tapped meanwhile keeps it.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const el = cells.current;
+      if (el && !el.contains(document.activeElement)) void el.setFocus(0);
+    }, pagerSlideMs);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
