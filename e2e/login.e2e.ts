@@ -181,7 +181,7 @@ describe('sign-in', () => {
     }
   });
 
-  it('en: a new rider from another country signs in with the code the SMS prompt fills in', async () => {
+  it('en: a new rider from another country signs in with the code the SMS prompt fills in, and is greeted by name on the main screen', async () => {
     const { page, context, errors } = await openLogin('en');
     await page.getByRole('button', { name: /^Country: Syria/ }).click();
     const picker = page.getByRole('dialog', { name: 'Choose your country' });
@@ -200,6 +200,12 @@ describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Haddad');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Sign up completed!').waitFor();
+    // Back on the main screen it was opened from, the new name shows in the greeting and the menu.
+    await page.clock.runFor(3000);
+    await page.waitForFunction(mainScreenOnTop, 'Menu', { polling: 50, timeout: 2000 });
+    await page.getByText('Hello  Lina!', { exact: true }).waitFor({ timeout: 2000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Lina Haddad', { exact: true }).waitFor({ timeout: 2000 });
     // One number for both calls: the calling code picked, then the digits as typed.
     assert.deepEqual(
       (await logins()).map((l) => [l.number, l.outcome]),
