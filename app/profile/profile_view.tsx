@@ -1,4 +1,7 @@
-import { IonContent, IonInput, IonPage, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { IonContent, IonPage, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
@@ -29,6 +32,40 @@ import {
   type Query$GetRider$rider,
 } from './profile.graphql';
 import './profile_view.css';
+
+// The elements straight from Ionic's core, defined here: through @ionic/react's proxies they
+// would join the start-up bundle.
+defineInput();
+defineSelect();
+defineSelectOption();
+
+type IonField = { label?: string; labelPlacement?: 'floating'; fill?: 'solid'; value?: string };
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-input': DetailedHTMLProps<HTMLAttributes<HTMLIonInputElement>, HTMLIonInputElement> & IonField;
+      'ion-select': DetailedHTMLProps<HTMLAttributes<HTMLIonSelectElement>, HTMLIonSelectElement> & IonField & { interface?: 'popover' };
+      'ion-select-option': DetailedHTMLProps<HTMLAttributes<HTMLIonSelectOptionElement>, HTMLIonSelectOptionElement> & { value?: string };
+    }
+  }
+}
+
+/** Calls `listener` with each `name` event of the element; the latest listener, one subscription. */
+function useElementEvent<E extends HTMLElement, D>(name: string, listener: (detail: D) => void) {
+  const ref = useRef<E>(null);
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const on = (e: Event) => latest.current((e as CustomEvent<D>).detail);
+    el.addEventListener(name, on);
+    return () => el.removeEventListener(name, on);
+  }, [name]);
+  return ref;
+}
 
 /** The genders a rider may choose, in this order; `$unknown` is never offered. */
 export const genderChoices: readonly [Enum$Gender, (s: S) => string][] = [
@@ -78,16 +115,8 @@ export default function ProfileView() {
 
 /** One of the rider's name inputs. */
 function ProfileTextField({ label, value, onChange }: { label: string; value: string; onChange: (value: string) => void }) {
-  return (
-    <IonInput
-      className="yarv-input profile-field"
-      label={label}
-      labelPlacement="floating"
-      fill="solid"
-      value={value}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    />
-  );
+  const ref = useElementEvent<HTMLIonInputElement, { value?: string | null }>('ionInput', (d) => onChange(String(d.value ?? '')));
+  return <ion-input ref={ref} className="yarv-input profile-field" label={label} labelPlacement="floating" fill="solid" value={value} />;
 }
 
 function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
@@ -98,6 +127,7 @@ function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
   const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   const [dialogOpen, setDialogOpen] = useState(false);
   const deleteChosen = useRef(false);
+  const genderSelect = useElementEvent<HTMLIonSelectElement, { value?: unknown }>('ionChange', (d) => setGender((d.value as Enum$Gender | undefined) ?? null));
   // The latest values: Ionic reports input changes after React renders.
   const values = useRef({ firstName, lastName, gender });
   values.current = { firstName, lastName, gender };
@@ -177,21 +207,21 @@ function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
         >
           <ProfileTextField label={s.t('First Name', 'الاسم الأول')} value={firstName} onChange={setFirstName} />
           <ProfileTextField label={s.t('Last Name', 'الاسم الأخير')} value={lastName} onChange={setLastName} />
-          <IonSelect
+          <ion-select
+            ref={genderSelect}
             className="yarv-input profile-field"
             label={s.t('Gender', 'الجنس')}
             labelPlacement="floating"
             fill="solid"
             interface="popover"
             value={gender ?? undefined}
-            onIonChange={(e) => setGender((e.detail.value as Enum$Gender | undefined) ?? null)}
           >
             {genderChoices.map(([value, label]) => (
-              <IonSelectOption key={value} value={value}>
+              <ion-select-option key={value} value={value}>
                 {label(s)}
-              </IonSelectOption>
+              </ion-select-option>
             ))}
-          </IonSelect>
+          </ion-select>
         </form>
       </div>
       <span className="profile-gap" />
