@@ -190,6 +190,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, name + '.png') });
 }
 
+/** Where a tap on the element lands, once it has come to rest (a sheet rising in moves it). */
+export async function restingCentre(element: Locator): Promise<{ x: number; y: number }> {
+  await element.click({ trial: true });
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Runs the page's animations at `rate` times their pace (1 restores it), through the browser's
+ * animation domain: at a tenth, a tap "while it opens" surely comes while it opens.
+ */
+export async function animationPace(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  // Left attached: the pace holds only while the session does.
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
 export function distReady(dir = distDir, command = 'npm run build:test'): void {
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`${dir} is missing: run "${command}" first`);

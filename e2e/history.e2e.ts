@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, buttonLooks, openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, animationPace, buttonLooks, openSignedIn, restingCentre, screenshot, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -68,6 +68,16 @@ describe('trip history', () => {
     await list(page, lang).getByRole('listitem').first().getByRole('button').click();
     await page.waitForURL(new RegExp(`/history/${id}$`));
     await page.getByRole('heading', { name: 'Mar.05.2024' }).waitFor();
+  }
+
+  /** The newest trip's complaint sheet, with a subject and the given description typed. */
+  async function fillComplaint(page: Page, lang: Lang, id: string, description: string) {
+    await openNewest(page, lang, id);
+    await reportButton(page, lang).click();
+    const sheet = page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') });
+    await sheet.getByRole('textbox', { name: t(lang, 'Subject', 'الموضوع') }).fill(t(lang, 'Late driver', 'تأخر السائق'));
+    await sheet.getByRole('textbox', { name: t(lang, 'Write a description of your issue...', 'اكتب وصف للمشكلة') }).fill(description);
+    return sheet;
   }
 
   for (const lang of ['ar', 'en'] as const) {
@@ -155,6 +165,28 @@ describe('trip history', () => {
         complaints.map((c: Json) => [c.orderId, c.subject, c.content, c.requestedByDriver]),
         [[newest.id, t(lang, 'Late driver', 'تأخر السائق'), t(lang, 'He came 20 minutes late', 'تأخر عشرين دقيقة'), false]],
       );
+      assert.equal((await requestsOf('SubmitComplaint')).length, 1);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the second tap of a double tap on send does not dismiss the confirmation the first one opened`, async () => {
+      const newest = await sixtyOrders();
+      const { page, context, errors } = await openHistory(lang);
+      const sheet = await fillComplaint(page, lang, newest.id, '20 min');
+      const at = await restingCentre(sheet.getByRole('button', { name: t(lang, 'Report issue', 'رفع بلاغ') }));
+      await animationPace(page, 0.1);
+      await page.mouse.click(at.x, at.y);
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      assert.equal(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.yarv-dialog-backdrop'), at), true, 'the second tap lands on the dialog layer');
+      await page.mouse.click(at.x, at.y);
+      assert.equal(await dialog.count(), 1, 'the confirmation stays');
+      await animationPace(page, 1);
+      await dialog.getByRole('button', { name: t(lang, 'OK', 'موافق') }).click();
+      await dialog.waitFor({ state: 'detached' });
       assert.equal((await requestsOf('SubmitComplaint')).length, 1);
       assert.deepEqual(errors, []);
       await context.close();

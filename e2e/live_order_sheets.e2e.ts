@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { animationPace, openApp, restingCentre, screenshot, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 type Lang = 'ar' | 'en';
@@ -279,6 +279,8 @@ describe('live order sheets', () => {
       await env.standIn.control('step');
       await page.getByRole('heading', { name: t(lang, 'How was your ride?', 'كيف كانت رحلتك؟') }).waitFor();
       const bar = page.getByRole('slider', { name: t(lang, 'Rating', 'التقييم') });
+      // Once the new sheet has risen into place.
+      await bar.click({ trial: true });
       const box = (await bar.boundingBox())!;
       // Four and a half stars from the start side (the right in Arabic).
       const x = lang === 'en' ? box.x + box.width * 0.88 : box.x + box.width * 0.12;
@@ -292,6 +294,26 @@ describe('live order sheets', () => {
       const [review] = (await state()).reviews as Json[];
       assert.equal(review.score, 90);
       assert.equal(review.description, 'سائق لطيف');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the second tap of a double tap on "Send Feedback" does not reach the welcome card that replaced the rating`, async () => {
+      const { page, context, errors } = await openWithOrder(lang, { status: 'WaitingForReview' }, t(lang, 'How was your ride?', 'كيف كانت رحلتك؟'));
+      const star = await restingCentre(page.getByRole('slider', { name: t(lang, 'Rating', 'التقييم') }));
+      await page.mouse.click(star.x, star.y);
+      const at = await restingCentre(page.getByRole('button', { name: t(lang, 'Send Feedback', 'ارسال التعليق') }));
+      await animationPace(page, 0.1);
+      await page.mouse.click(at.x, at.y);
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+      const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.welcome-card button')?.textContent ?? null, at);
+      assert.ok(under, 'the second tap lands on a button of the welcome card');
+      await page.mouse.click(at.x, at.y);
+      await animationPace(page, 1);
+      assert.equal(await page.getByRole('dialog').count(), 0, `"${under}" was not opened`);
+      assert.equal(((await state()).reviews as Json[]).length, 1);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { holdTapsWhile } from '../../client_shared/components/opening_tap_guard';
 import { TuxaSheetView } from '../../client_shared/components/tuxa_sheet_view';
 import { useHolderSelect } from '../../client_shared/state/hooks';
 import { useControllerUpdates } from '../../client_shared/state/service_locator';
@@ -81,6 +82,18 @@ export function RiderBottomView({ blocState, onHeightChanged }: RiderBottomViewP
     ro.observe(el);
     return () => ro.disconnect();
   }, [measure]);
+
+  // A new kind of sheet rises in and takes no tap meanwhile: the second tap of a double tap on
+  // the sheet before ("Send Feedback") must not reach the one that replaced it.
+  const shownKind = useRef<unknown>(null);
+  const kind = blocState.constructor;
+  useLayoutEffect(() => {
+    const before = shownKind.current;
+    shownKind.current = kind;
+    const el = column.current;
+    if (before === null || before === kind || !el || typeof el.animate !== 'function') return;
+    return holdTapsWhile(el, [el.animate([{ transform: 'translateY(24px)' }, { transform: 'none' }], { duration: 200, easing: 'ease-out' })]);
+  }, [kind]);
 
   let content: ReactNode = null;
   if (blocState instanceof SelectingPoints) content = <WelcomeSlot onSizeChanged={measure} />;

@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { inModalSheetBoundary } from './modal_sheet';
+import { useOpeningTapGuard } from './opening_tap_guard';
 import { useOverlayDismissKeys } from './overlay_dismiss';
 import { showOverlay } from './overlay_host';
 import './components.css';
@@ -17,9 +18,11 @@ export interface AppDialogOptions {
 function DialogFrame({ options, onDismiss, children }: { options: AppDialogOptions; onDismiss: () => void; children: ReactNode }) {
   // A dialog stands above any sheet: Escape closes the dialog only, never the sheet below too.
   useOverlayDismissKeys(onDismiss, { backPriority: 101, escapeFirst: true });
+  const layer = useRef<HTMLDivElement | null>(null);
+  useOpeningTapGuard(layer, 'yarv-dialog-in');
   const inset = options.inset ?? { inline: 40, block: 24 };
   return (
-    <div className="yarv-dialog-backdrop" onClick={onDismiss}>
+    <div className="yarv-dialog-backdrop" onClick={onDismiss} ref={layer}>
       <div
         className="yarv-dialog"
         role="alertdialog"

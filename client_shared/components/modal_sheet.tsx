@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useOpeningTapGuard } from './opening_tap_guard';
 import { useOverlayDismissKeys } from './overlay_dismiss';
 import { showOverlay } from './overlay_host';
 import './components.css';
@@ -71,8 +72,10 @@ const backPriority = 100;
 function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptions; onDismiss: () => void; children: ReactNode }) {
   useOverlayDismissKeys(onDismiss, { backPriority });
   const { pulled, handlers } = useDragToClose(onDismiss);
+  const layer = useRef<HTMLDivElement | null>(null);
+  useOpeningTapGuard(layer, 'yarv-sheet-rise');
   return (
-    <div className="yarv-modal-sheet-layer">
+    <div className="yarv-modal-sheet-layer" ref={layer}>
       <div aria-hidden="true" className="yarv-modal-sheet-backdrop" onClick={onDismiss} />
       <div
         role="dialog"
