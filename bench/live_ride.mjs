@@ -4,7 +4,7 @@
 // it prints figures and fails only when it cannot measure.
 //
 //   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60]
-//                      [-- --no-build] [-- --debug]   (--debug: screenshots and marker places when stuck)
+//                      [-- --no-chat] [-- --no-build] [-- --debug]   (--debug: screenshots and marker places when stuck)
 //
 // For each map (the Google map through its stand-in, and the tile map on Leaflet) and each
 // phase, on a fresh page with the ride shown:
@@ -17,7 +17,9 @@
 // longest main-thread task and the frames over 50 ms from the first push until the marker got
 // there; JS heap and DOM nodes (and event listeners) after garbage collection before and after.
 // The CPU profile of each burst goes to test-results/ride-<map>-<phase>.cpuprofile, and the
-// functions that took the most time are printed.
+// functions that took the most time are printed, with the main thread's work by kind from a trace.
+// Then the ride's chat with 3 and with 1,000 messages is opened: the time to its newest message drawn
+// beside the input, the longest task from the tap, and the rows in the page.
 /* global window, document, requestAnimationFrame -- the functions run in the page */
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -38,6 +40,7 @@ const steadyMs = Number(arg('--steady-s', '60')) * 1000;
 const allPhases = { burst100: ['burst', 100], burst1000: ['burst', 1000], steady: ['steady', null] };
 const phases = arg('--phases', 'burst100,burst1000,steady').split(',').map((p) => allPhases[p]).filter(Boolean);
 const debug = process.argv.includes('--debug');
+const withChat = !process.argv.includes('--no-chat');
 const cpuThrottling = 4;
 const markerTimeoutMs = 60_000;
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -116,7 +119,7 @@ async function counters(cdp) {
 }
 
 /** Self and total time per function of a CPU profile. */
-function hotFunctions(profile, top = 12) {
+function hotFunctions(profile, top = 25) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map();
   profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
@@ -180,10 +183,11 @@ async function mainThreadWork(cdp, sinceMs) {
   };
 }
 
-async function openRide(browser, standIn, map) {
+async function openRide(browser, standIn, map, scene = async () => {}) {
   await standIn.control('reset');
   const { token } = await standIn.control('signIn');
   const { order } = await standIn.control('setOrder', { status: 'Started' });
+  await scene();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY', geolocation: here, permissions: ['geolocation', 'notifications'] });
   const page = await context.newPage();
   const seed = { settings: { onboarding: 1, language: 'ar', ...(map === 'tile' ? { mapProvider: 'openstreet' } : {}) }, user: { jwt: token } };
@@ -299,9 +303,67 @@ async function phase(browser, standIn, map, kind, n) {
   }
 }
 
+/** The chat of the ride with 1,000 messages opened from the status sheet. */
+async function chatPhase(browser, standIn, messages) {
+  const text = (i) => (i % 3 === 0 ? `رسالة ${i}: أنا في الطريق إليك، الشارع مزدحم قليلاً وسأصل بعد دقائق` : `رسالة ${i}`);
+  const { context, page, cdp } = await openRide(browser, standIn, 'google', async () => {
+    for (let i = 1; i <= messages; i++) await standIn.control('driverMessage', { content: text(i) });
+  });
+  try {
+    const startedAt = await page.evaluate(() => performance.now());
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+    await page.getByRole('button', { name: 'محادثة' }).click();
+    const newest = text(messages);
+    await page.waitForFunction(
+      (text) => {
+        const items = [...document.querySelectorAll('.chat-list li')];
+        const last = items[items.length - 1];
+        const input = document.querySelector('.chat-input-row')?.getBoundingClientRect();
+        const box = last?.getBoundingClientRect();
+        return last?.textContent === text && !!input && !!box && box.bottom <= input.top + 1 && box.top >= 0;
+      },
+      newest,
+      { timeout: 60_000, polling: 50 },
+    );
+    const shownAt = await page.evaluate(() => performance.now());
+    // The page slides in and settles; then what it holds.
+    await page.waitForTimeout(3000);
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, `ride-chat${messages}.cpuprofile`), JSON.stringify(profile));
+    const marks = await page.evaluate(() => ({ longTasks: window.__ride.longTasks, frames: window.__ride.frames, rows: document.querySelectorAll('.chat-list li').length }));
+    const inWindow = ([start, d]) => start + d > startedAt;
+    return {
+      kind: 'chat',
+      messages,
+      openMs: shownAt - startedAt,
+      longest: Math.max(0, ...marks.longTasks.filter(inWindow).map(([, d]) => d)),
+      slowFrames: marks.frames.filter(inWindow).length,
+      rows: marks.rows,
+      after: await counters(cdp),
+      hot: hotFunctions(profile),
+      tasks: marks.longTasks.filter(inWindow).map(([, d]) => Math.round(d)),
+    };
+  } finally {
+    await withTimeout(context.close(), 30_000);
+  }
+}
+
 const fmtMs = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
 const fmtMem = (c) => (c ? `${(c.heap / 1048576).toFixed(1)} MB, ${c.nodes} nodes, ${c.listeners} listeners` : '—');
 function report(r) {
+  if (r.kind === 'chat') {
+    console.log(`\nchat with ${r.messages} messages, opened from the status sheet`);
+    console.log(`  tap to the newest message drawn beside the input: ${fmtMs(r.openMs)}`);
+    console.log(`  longest main-thread task from the tap: ${fmtMs(r.longest)}; frames over 50 ms: ${r.slowFrames}; rows in the page 3 s later: ${r.rows}`);
+    console.log(`  after GC: ${fmtMem(r.after)}; tasks over 50 ms: ${r.tasks.join(', ') || 'none'}`);
+    console.log('  profile, total time per function (ms):');
+    for (const [k, ms] of r.hot.total) console.log(`    ${ms.toFixed(0).padStart(7)}  ${k}`);
+    console.log('  profile, self time per function (ms):');
+    for (const [k, ms] of r.hot.self) console.log(`    ${ms.toFixed(0).padStart(7)}  ${k}`);
+    return;
+  }
   const title = r.kind === 'steady' ? `steady, one every 100 ms for ${steadyMs / 1000} s` : `burst of ${r.n}`;
   console.log(`\n${r.map} map, ${title}`);
   console.log(`  last push to the marker at the last position: ${r.latency === null ? `not within ${markerTimeoutMs / 1000} s` : fmtMs(r.latency)}`);
@@ -337,6 +399,8 @@ async function main() {
     for (const map of maps) {
       for (const [kind, n] of phases) report(await phase(browser, standIn, map, kind, n));
     }
+    // A short chat first: what opening any chat costs, beside what a long one adds.
+    if (withChat) for (const messages of [3, 1000]) report(await chatPhase(browser, standIn, messages));
   } finally {
     console.log(`\nload average at the end: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
     await browser.close();

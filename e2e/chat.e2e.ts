@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, useStandInAndBrowser } from './harness';
+import { openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -135,6 +135,47 @@ describe('chat with the driver', () => {
       return !!el && !!input && el.bottom <= input.top + 1 && el.top >= 0;
     });
     await screenshot(page, 'chat-long-ar');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: a chat of 150 messages opens at its newest with only the newest drawn; scrolling up draws the older ones in order, the rows in view staying put', async () => {
+    await rideWithMessages();
+    for (let i = 1; i <= 147; i++) await env.standIn.control('driverMessage', { content: `message ${i}` });
+    const { page, context, errors } = await openChat('en');
+    await page.getByText('message 147', { exact: true }).waitFor();
+    await page.waitForFunction(() => {
+      const items = document.querySelectorAll('.chat-list li');
+      const last = items[items.length - 1]?.getBoundingClientRect();
+      const input = document.querySelector('.chat-input-row')?.getBoundingClientRect();
+      return !!last && !!input && last.bottom <= input.top + 1 && last.top >= 0;
+    });
+    assert.equal(await messages(page).count(), 40, 'the newest 40 only');
+    assert.equal((await texts(page))[0], 'message 108');
+    const list = page.getByRole('list', { name: 'Messages' });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 300);
+    // Up to the top: the older rows go in above, and the row that was first stays where it was.
+    for (let drawn = 40; drawn < 150; ) {
+      const first = messages(page).first();
+      const firstText = (await first.textContent())!;
+      // Wheeled again until they come: a turn of the wheel may go to a scroll still settling.
+      await until(async () => {
+        if ((await messages(page).count()) > drawn) return true;
+        await page.mouse.wheel(0, -20000);
+        return false;
+      }, 'older messages drawn');
+      drawn = await messages(page).count();
+      const row = page.getByText(firstText, { exact: true });
+      const at = (await row.boundingBox())!;
+      assert.ok(at.y >= 0 && at.y + at.height <= 860, `"${firstText}" stays in view (at ${at.y})`);
+    }
+    assert.deepEqual(await texts(page), [
+      'مرحباً، أنا في الطريق',
+      'تمام، أنا عند الباب',
+      'سأصل خلال دقيقتين',
+      ...Array.from({ length: 147 }, (_, i) => `message ${i + 1}`),
+    ]);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -181,6 +181,49 @@ describe('ChatView', () => {
     await waitFor(() => expect(texts()).toEqual(['one', 'two', 'three', 'four', 'five']));
   });
 
+  it('a long chat draws its newest 40 at once and 40 older ones each time the rider reaches the top, in order', async () => {
+    const observers: { callback: IntersectionObserverCallback; on: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { callback: IntersectionObserverCallback; on: boolean };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, on: true };
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.on = false;
+        }
+      },
+    );
+    try {
+      const all = Array.from({ length: 100 }, (_, i) => message(String(100 - i), `m${100 - i}`, true));
+      answer = () => order({ conversations: all });
+      mount();
+      await screen.findByText('m100');
+      const reachTop = async () => {
+        // Watched once the list has stood at its newest.
+        await waitFor(() => expect(observers.filter((o) => o.on)).toHaveLength(1));
+        const live = observers.filter((o) => o.on);
+        act(() => live[0].callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+      };
+      const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `m${from + i}`);
+      expect(texts()).toEqual(range(61, 100));
+      // A message that comes meanwhile goes below, and pushes no drawn one out.
+      await push(message('101', 'm101', true));
+      expect(texts()).toEqual(range(61, 101));
+      await reachTop();
+      await waitFor(() => expect(texts()).toEqual(range(21, 101)));
+      await reachTop();
+      await waitFor(() => expect(texts()).toEqual(range(1, 101)));
+      // All drawn: nothing is watched any more.
+      expect(observers.filter((o) => o.on)).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('an order without messages shows the empty list in either language; blanks send nothing', async () => {
     answer = () => order({ conversations: [] });
     mount('ar');

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type FormEvent, type RefObject } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
 import { shownText } from '../../client_shared/components/shown_text';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
@@ -110,7 +110,9 @@ export default function ChatView() {
   return (
     <IonPage className="chat-view">
       <Query$GetMessages$Widget
-        options={new Options$Query$GetMessages()}
+        // Straight from the network, past the client's cache: writing a long chat into the
+        // normalised cache and reading it back held a slow phone for over half a second.
+        options={new Options$Query$GetMessages({ fetchPolicy: 'no-cache' })}
         builder={(result, actions) =>
           result.loading || result.hasException || !result.parsedData ? (
             <>
@@ -179,13 +181,20 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
   const ownId = order.rider ? ChatRiderExtension.toUser(order.rider).id : fallbackChatUser.id;
   const content = useRef<HTMLIonContentElement>(null);
   const scrolled = useRef(false);
+  // Older rows are drawn on the way up only once the list has first stood at its newest.
+  const [atNewest, setAtNewest] = useState(false);
   useEffect(() => {
     const el = content.current;
-    if (!el || typeof el.scrollToBottom !== 'function') return;
+    const loaded = entries.length > 0;
+    if (!el || typeof el.scrollToBottom !== 'function') {
+      if (loaded) setAtNewest(true);
+      return;
+    }
     // At once when the list first shows, smoothly for each new message.
-    void el.scrollToBottom(scrolled.current ? 250 : 0);
+    void el.scrollToBottom(scrolled.current ? 250 : 0).then(() => loaded && setAtNewest(true));
     scrolled.current = true;
   }, [entries]);
+  const { shown, olderMark } = useNewestFirst(entries, content, atNewest);
 
   return (
     <>
@@ -224,10 +233,9 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
           <div className="chat-empty">No messages here yet</div>
         ) : (
           <ul className="chat-list" aria-label="Messages">
-            {[...entries].reverse().map((e) => (
-              <li key={e.id} className={e.author.id === ownId ? 'chat-message chat-message-own' : 'chat-message chat-message-received'} dir="auto">
-                {e.text}
-              </li>
+            {olderMark}
+            {shown.map((e) => (
+              <ChatRow key={e.id} entry={e} own={e.author.id === ownId} />
             ))}
           </ul>
         )}
@@ -237,6 +245,76 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
       </IonFooter>
     </>
   );
+}
+
+const ChatRow = memo(
+  function ChatRow({ entry, own }: { entry: ChatEntry; own: boolean }) {
+    return (
+      <li className={own ? 'chat-message chat-message-own' : 'chat-message chat-message-received'} dir="auto">
+        {entry.text}
+      </li>
+    );
+  },
+  // A list loaded again brings new objects for the same messages: those rows stay as drawn.
+  (a, b) => a.own === b.own && a.entry.id === b.entry.id && a.entry.text === b.entry.text,
+);
+
+/** Messages drawn when the chat opens, and drawn more each time the rider reaches the oldest drawn. */
+export const chatRowsAtOnce = 40;
+
+/**
+ * The newest messages of `entries` (newest first), oldest first as the list shows them. A long
+ * chat opens with only the newest `chatRowsAtOnce`: drawing a thousand rows at once would hold
+ * a slow phone for half a second. A mark above the oldest drawn row draws the next older ones
+ * whenever it scrolls into view, keeping the rows in view where they are.
+ */
+function useNewestFirst(entries: readonly ChatEntry[], content: RefObject<HTMLIonContentElement | null>, watch: boolean) {
+  // How many of the oldest are not drawn; fixed when the list first arrives, so new messages
+  // (at the newest end) do not push drawn ones out.
+  const [hidden, setHidden] = useState<number | null>(null);
+  const notDrawn = Math.min(entries.length, hidden ?? Math.max(0, entries.length - chatRowsAtOnce));
+  useEffect(() => {
+    if (hidden === null && entries.length > 0) setHidden(Math.max(0, entries.length - chatRowsAtOnce));
+  }, [hidden, entries.length]);
+  const shown = useMemo(() => entries.slice(0, entries.length - notDrawn).reverse(), [entries, notDrawn]);
+
+  const mark = useRef<HTMLLIElement>(null);
+  const keep = useRef<{ scroller: HTMLElement; fromBottom: number } | null>(null);
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || notDrawn === 0 || !watch) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setHidden(0);
+      return;
+    }
+    let live = true;
+    // Observed anew after each step: a mark still in view then asks for the next step at once.
+    const seen = new IntersectionObserver((found) => {
+      if (!live || !found.some((f) => f.isIntersecting)) return;
+      live = false;
+      const step = () => setHidden(Math.max(0, notDrawn - chatRowsAtOnce));
+      const page = content.current;
+      if (!page || typeof page.getScrollElement !== 'function') return step();
+      void page.getScrollElement().then((scroller) => {
+        keep.current = { scroller, fromBottom: scroller.scrollHeight - scroller.scrollTop };
+        step();
+      });
+    });
+    seen.observe(el);
+    return () => {
+      live = false;
+      seen.disconnect();
+    };
+  }, [notDrawn, content, watch]);
+  // The older rows went in above: the rows that were in view stay in view.
+  useLayoutEffect(() => {
+    const k = keep.current;
+    keep.current = null;
+    if (k) k.scroller.scrollTop = k.scroller.scrollHeight - k.fromBottom;
+  }, [notDrawn]);
+
+  const olderMark = notDrawn > 0 ? <li ref={mark} aria-hidden="true" className="chat-older" /> : null;
+  return { shown, olderMark };
 }
 
 /** The input under the list: sends the trimmed text, and gets it back when the send fails. */
