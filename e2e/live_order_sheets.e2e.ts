@@ -20,13 +20,13 @@ describe('live order sheets', () => {
   });
 
   /** Opens the main screen of the signed-in seed rider with the given live order. */
-  async function openWithOrder(lang: Lang, order: Json | null, heading: string | RegExp) {
+  async function openWithOrder(lang: Lang, order: Json | null, heading: string | RegExp, settings: Json = {}) {
     const { token } = (await env.standIn.control('signIn')) as { token: string };
     if (order) await env.standIn.control('setOrder', order);
     const opened = await openApp(env.browser, env.standIn, '/', {
       clock: true,
       geolocation: here,
-      seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
+      seed: { settings: { onboarding: 1, language: lang, ...settings }, user: { jwt: token } },
       locale: lang === 'en' ? 'en-US' : 'ar-SY',
     });
     await opened.page.clock.runFor(6500);
@@ -152,6 +152,35 @@ describe('live order sheets', () => {
     assert.equal(await driver.count(), 1);
     await page.getByRole('button', { name: 'خيارات الرحلة' }).click({ timeout: 5000 });
     await page.getByRole('dialog', { name: 'خيارات الرحلة' }).waitFor({ timeout: 5000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: on the tile map a burst of 200 positions on a slow phone ending at the destination leaves the driver on the destination pin', async () => {
+    const { page, context, errors } = await openWithOrder('en', { status: 'Started' }, 'Heading to destination', { mapProvider: 'openstreet' });
+    const driver = page.locator('.leaflet-marker-pane').getByRole('img', { name: 'Driver', exact: true });
+    await driver.waitFor();
+    // On a slow phone.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const live = ((await state()).orders as Json[]).find((o) => o.status === 'Started')!;
+    const [a, b] = [live.points[0], live.points[live.points.length - 1]];
+    // Along the way to 80 %, then a hair off the destination (the driver's marker is named after its latitude).
+    const through = Array.from({ length: 199 }, (_, i) => ({ lat: a.lat + ((b.lat - a.lat) * 0.8 * i) / 198, lng: a.lng + ((b.lng - a.lng) * 0.8 * i) / 198 }));
+    through.push({ lat: b.lat + 2e-6, lng: b.lng });
+    await env.standIn.control('moveDriver', { through });
+    const pin = page.locator('.leaflet-marker-pane .leaflet-marker-icon').filter({ has: page.getByRole('img', { name: 'marker' }) });
+    // The pin's point lies on its box's centre line 1 px above its bottom; the driver is centred on his.
+    const onPin = async () => {
+      const [d, p] = [await driver.boundingBox(), await pin.boundingBox()];
+      return !!d && !!p && Math.abs(d.x + d.width / 2 - (p.x + p.width / 2)) <= 2 && Math.abs(d.y + d.height / 2 - (p.y + p.height - 1)) <= 2;
+    };
+    await until(page, onPin, (v) => v, 'the driver on the destination pin');
+    // And it stays so once the camera has come to rest.
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(300);
+    assert.ok(await onPin(), 'the driver is still on the destination pin');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     assert.deepEqual(errors, []);
     await context.close();
