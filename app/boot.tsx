@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { SplashLogo } from './splash_logo';
 
@@ -28,15 +28,40 @@ function shellShown(): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the splash's logo has been drawn (its element timing), when it fails to load,
+ * or after a second at most; at once where the browser reports no element timing.
+ */
+function logoDrawn(box: HTMLElement | null): Promise<void> {
+  const img = box?.querySelector('img');
+  if (!img || !PerformanceObserver.supportedEntryTypes?.includes('element')) return Promise.resolve();
+  return new Promise((done) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'app-splash')) finish();
+    });
+    const timer = setTimeout(() => finish(), 1000);
+    function finish() {
+      observer.disconnect();
+      clearTimeout(timer);
+      done();
+    }
+    observer.observe({ type: 'element', buffered: true });
+    img.addEventListener('error', finish, { once: true });
+  });
+}
+
 /** The splash before the shell; it stays over the shell until the shell's own page is drawn. */
 function EarlySplash({ onDrawn, gone }: { onDrawn: () => void; gone: Promise<void> | null }) {
   const [shown, setShown] = useState(true);
-  useEffect(onDrawn, [onDrawn]);
+  const box = useRef<HTMLDivElement | null>(null);
+  // The rest of the app loads once the splash is on screen: its styles and scripts would
+  // otherwise hold up the splash's first frame.
+  useEffect(() => void logoDrawn(box.current).then(onDrawn), [onDrawn]);
   useEffect(() => void gone?.then(() => setShown(false)), [gone]);
   if (!shown) return null;
   // Hidden from assistive technology: the shell's splash below says the same once it is there.
   return (
-    <div className="splash-early" aria-hidden="true">
+    <div className="splash-early" aria-hidden="true" ref={box}>
       <SplashLogo />
     </div>
   );

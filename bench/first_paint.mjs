@@ -254,7 +254,9 @@ function printTracedTasks(run, index) {
     },
     sourceName: (source, path) => relative(appRoot, resolve(appOut, dirname(path.slice(1)), source)),
   });
-  console.log(`\n  traced load ${index + 1}: ${tasks.length} task(s) over ${traceOverMs} ms from the splash's end through ${mainWindowMs / 1000} s`);
+  console.log(
+    `\n  traced load ${index + 1} (usable ${run.main.toFixed(0)} ms after the splash's end): ${tasks.length} task(s) over ${traceOverMs} ms from the splash's end through ${mainWindowMs / 1000} s`,
+  );
   for (const t of tasks) {
     console.log(`    task at +${t.at.toFixed(0)} ms, ${t.ms.toFixed(0)} ms: ${t.kinds.map(([k, d]) => `${k} ${d.toFixed(0)}`).join(', ') || '(no timeline events)'}`);
     for (const [script, d] of t.scripts) console.log(`      ${d.toFixed(0).padStart(4)} ms in ${script}`);

@@ -1,7 +1,7 @@
 import { IonMenu, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { onDemand } from '../../client_shared/components/on_demand';
-import { useCoveredBySplash } from '../../client_shared/components/splash_cover';
+import { useSplashCover } from '../../client_shared/components/splash_cover';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
 import { KeyValueStore, useStoreValue } from '../../client_shared/key_value_store/key_value_store';
 import { useHolderState, useHolderStateUnless } from '../../client_shared/state/hooks';
@@ -68,9 +68,21 @@ function SideMenu({ clearClientCache }: { clearClientCache: () => Promise<unknow
   return rider ? <DrawerLoggedIn rider={rider} scaffoldKey={scaffoldKey} clearClientCache={clearClientCache} /> : <DrawerLoggedOut scaffoldKey={scaffoldKey} />;
 }
 
-/** The side menu's frame; only it re-renders when the splash over the screen goes. */
+/**
+ * The side menu's frame. Its swipe wakes in the frame after the splash over the screen has
+ * gone, so that the splash's end stays a short task; only the frame re-renders then.
+ */
 function MenuFrame({ menu, onTop, children }: { menu: RefObject<HTMLIonMenuElement | null>; onTop: boolean; children: ReactNode }) {
-  const covered = useCoveredBySplash();
+  const cover = useSplashCover();
+  const [covered, setCovered] = useState(() => cover.value);
+  useEffect(
+    () =>
+      cover.subscribe(() => {
+        if (cover.value) setCovered(true);
+        else requestAnimationFrame(() => setTimeout(() => setCovered(cover.value)));
+      }),
+    [cover],
+  );
   return (
     <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer" disabled={!onTop || covered}>
       {children}
