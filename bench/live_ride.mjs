@@ -4,7 +4,9 @@
 // it prints figures and fails only when it cannot measure.
 //
 //   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60]
-//                      [-- --no-chat] [-- --no-build] [-- --debug]   (--debug: screenshots and marker places when stuck)
+//                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --debug]
+// --profile: a CPU profile and a trace of each burst and chat opening (the figures are then slower:
+// take them from a run without it); --debug: screenshots and marker places when stuck.
 //
 // For each map (the Google map through its stand-in, and the tile map on Leaflet) and each
 // phase, on a fresh page with the ride shown:
@@ -12,15 +14,18 @@
 //   call, one socket frame each), the last one at the destination;
 // - steady: one position every 100 ms for 60 s, then one at the destination (after 10 s at that
 //   pace not counted, so the counts start warm).
-// Figures: the time from the last push (the control call's answer) to the frame in which the
+// Figures: the time from the last push (its socket frame's arrival, from the browser's network
+// layer) to the frame in which the
 // driver marker stands at the last position; whether the page then answers, and how fast; the
 // longest main-thread task and the frames over 50 ms from the first push until the marker got
-// there; JS heap and DOM nodes (and event listeners) after garbage collection before and after.
-// The CPU profile of each burst goes to test-results/ride-<map>-<phase>.cpuprofile, and the
-// functions that took the most time are printed, with the main thread's work by kind from a trace.
+// there; JS heap and DOM nodes (and event listeners) after garbage collection before and after,
+// and for the steady run a heap snapshot's size without the compiled code (which keeps growing for
+// minutes as the feed's functions are compiled hotter) before and after.
+// With --profile the CPU profile of each burst goes to test-results/ride-<map>-<phase>.cpuprofile,
+// and the functions that took the most time are printed, with the main thread's work by kind.
 // Then the ride's chat with 3 and with 1,000 messages is opened: the time to its newest message drawn
 // beside the input, the longest task from the tap, and the rows in the page.
-/* global window, document, requestAnimationFrame -- the functions run in the page */
+/* global window, document, location, requestAnimationFrame -- the functions run in the page */
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,6 +46,8 @@ const allPhases = { burst100: ['burst', 100], burst1000: ['burst', 1000], steady
 const phases = arg('--phases', 'burst100,burst1000,steady').split(',').map((p) => allPhases[p]).filter(Boolean);
 const debug = process.argv.includes('--debug');
 const withChat = !process.argv.includes('--no-chat');
+// The profiler and the trace slow every task down: figures come from runs without them.
+const profile = process.argv.includes('--profile');
 const cpuThrottling = 4;
 const markerTimeoutMs = 60_000;
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -104,6 +111,33 @@ function instrument() {
 
 function withTimeout(p, ms) {
   return Promise.race([p, new Promise((resolve) => setTimeout(() => resolve('timeout'), ms))]);
+}
+
+/**
+ * What a heap snapshot holds, in bytes: compiled code apart from everything else (objects,
+ * strings, arrays). The code grows for minutes while the functions of a steady feed are
+ * compiled again, hotter; what each position left behind would show in the rest.
+ */
+async function snapshotSizes(cdp, name) {
+  let text = '';
+  const onChunk = (c) => (text += c.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  if (debug) {
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(join(resultsDir, name + '.heapsnapshot'), text);
+  }
+  const snap = JSON.parse(text);
+  const fields = snap.snapshot.meta.node_fields;
+  const typeNames = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sizes = { code: 0, rest: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (typeNames[snap.nodes[i + type]] === 'code') sizes.code += snap.nodes[i + size];
+    else sizes.rest += snap.nodes[i + size];
+  }
+  return sizes;
 }
 
 async function counters(cdp) {
@@ -202,8 +236,36 @@ async function openRide(browser, standIn, map, scene = async () => {}) {
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-  await cdp.send('Profiler.enable');
-  return { context, page, cdp, order };
+  if (profile) await cdp.send('Profiler.enable');
+  const frames = await socketFrames(cdp, page);
+  return { context, page, cdp, order, frames };
+}
+
+/**
+ * When the browser received the socket frames of driver positions, in ms since the epoch, from
+ * the network layer: a frame counts as pushed when it arrives, not when the busy page gets to it.
+ */
+async function socketFrames(cdp, page) {
+  const seen = { first: 0, last: 0, count: 0, lastPayload: '' };
+  let offset = null;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    offset ??= e.wallTime - e.timestamp;
+  });
+  cdp.on('Network.webSocketFrameReceived', (e) => {
+    if (offset === null || !e.response.payloadData.includes('driverLocationUpdated')) return;
+    const at = (e.timestamp + offset) * 1000;
+    seen.first ||= at;
+    seen.last = at;
+    seen.count++;
+    seen.lastPayload = e.response.payloadData;
+  });
+  await cdp.send('Network.enable');
+  // One request to set the network clock against the wall clock.
+  await page.evaluate(() => fetch(location.origin + '/?clock', { cache: 'no-store' }).then((r) => r.text()));
+  return {
+    reset: () => Object.assign(seen, { first: 0, last: 0, count: 0, lastPayload: '' }),
+    seen,
+  };
 }
 
 /** Points along the route from the pickup to `share` of the way, then the destination itself. */
@@ -222,13 +284,14 @@ function positions(order, n, share = 0.8) {
 }
 
 async function phase(browser, standIn, map, kind, n) {
-  const { context, page, cdp, order } = await openRide(browser, standIn, map);
+  const { context, page, cdp, order, frames } = await openRide(browser, standIn, map);
   const pace = async (points) => {
     const t0 = Date.now();
     for (let i = 0; i < points.length; i++) {
       const wait = t0 + i * 100 - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       await standIn.control('moveDriver', { through: [points[i]] });
+      if (debug && i % 150 === 149) console.log(`  after ${i + 1} at the pace: ${fmtMem(await counters(cdp))}`);
     }
   };
   try {
@@ -236,6 +299,7 @@ async function phase(browser, standIn, map, kind, n) {
     // caches filled), so that what grows afterwards is what each position leaves behind.
     if (kind === 'steady') await pace(positions(order, 100, 0.7).slice(0, -1));
     const before = await counters(cdp);
+    const snapBefore = kind === 'steady' ? await snapshotSizes(cdp, `ride-${map}-steady-start`) : null;
     if (debug) await page.screenshot({ path: join(resultsDir, `ride-${map}-${kind}${n ?? ''}-start.png`) });
     const path = kind === 'steady' ? positions(order, Math.round(steadyMs / 100) + 1, 0.7) : positions(order, n);
     const last = path[path.length - 1];
@@ -245,20 +309,22 @@ async function phase(browser, standIn, map, kind, n) {
       window.__ride.reachedAt = 0;
       return performance.now();
     }, expected);
-    const profiling = kind !== 'steady';
+    const profiling = profile && kind !== 'steady';
     if (profiling) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
       await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute', transferMode: 'ReturnAsStream' });
     }
-    let lastPush;
-    if (kind === 'steady') {
-      await pace(path);
-      lastPush = Date.now();
-    } else {
-      await standIn.control('moveDriver', { through: path });
-      lastPush = Date.now();
-    }
+    frames.reset();
+    if (kind === 'steady') await pace(path);
+    else await standIn.control('moveDriver', { through: path });
+    // The last frame, once it has come: the stand-in may still be sending when it answers.
+    const lastLat = `"lat":${expected.lat}`;
+    const sentBy = Date.now() + markerTimeoutMs;
+    while (!frames.seen.lastPayload.includes(lastLat) && Date.now() < sentBy) await new Promise((r) => setTimeout(r, 20));
+    const lastPush = frames.seen.last || Date.now();
+    const sendMs = frames.seen.last - frames.seen.first;
+    const framesSeen = frames.seen.count;
     // The marker at the last position, or the time-out.
     let reachedAt = 0;
     const deadline = lastPush + markerTimeoutMs;
@@ -297,7 +363,8 @@ async function phase(browser, standIn, map, kind, n) {
     }
     const driverMarkers = answered === 'timeout' ? null : await withTimeout(page.locator('[aria-label="سائق"], img[alt="سائق"]').count(), 10_000);
     const after = answered === 'timeout' ? null : await counters(cdp);
-    return { map, kind, n, latency: reachedAt ? reachedAt - lastPush : null, answerMs, longest, slowFrames, before, after, driverMarkers, hot };
+    const snapAfter = kind === 'steady' && after ? await snapshotSizes(cdp, `ride-${map}-steady-end`) : null;
+    return { map, kind, n, latency: reachedAt ? reachedAt - lastPush : null, sendMs, framesSeen, answerMs, longest, slowFrames, before, after, snapBefore, snapAfter, driverMarkers, hot };
   } finally {
     await withTimeout(context.close(), 30_000);
   }
@@ -311,8 +378,10 @@ async function chatPhase(browser, standIn, messages) {
   });
   try {
     const startedAt = await page.evaluate(() => performance.now());
-    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-    await cdp.send('Profiler.start');
+    if (profile) {
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     await page.getByRole('button', { name: 'محادثة' }).click();
     const newest = text(messages);
     await page.waitForFunction(
@@ -329,9 +398,13 @@ async function chatPhase(browser, standIn, messages) {
     const shownAt = await page.evaluate(() => performance.now());
     // The page slides in and settles; then what it holds.
     await page.waitForTimeout(3000);
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(join(resultsDir, `ride-chat${messages}.cpuprofile`), JSON.stringify(profile));
+    let hot = null;
+    if (profile) {
+      const stopped = await cdp.send('Profiler.stop');
+      mkdirSync(resultsDir, { recursive: true });
+      writeFileSync(join(resultsDir, `ride-chat${messages}.cpuprofile`), JSON.stringify(stopped.profile));
+      hot = hotFunctions(stopped.profile);
+    }
     const marks = await page.evaluate(() => ({ longTasks: window.__ride.longTasks, frames: window.__ride.frames, rows: document.querySelectorAll('.chat-list li').length }));
     const inWindow = ([start, d]) => start + d > startedAt;
     return {
@@ -342,7 +415,7 @@ async function chatPhase(browser, standIn, messages) {
       slowFrames: marks.frames.filter(inWindow).length,
       rows: marks.rows,
       after: await counters(cdp),
-      hot: hotFunctions(profile),
+      hot,
       tasks: marks.longTasks.filter(inWindow).map(([, d]) => Math.round(d)),
     };
   } finally {
@@ -358,6 +431,7 @@ function report(r) {
     console.log(`  tap to the newest message drawn beside the input: ${fmtMs(r.openMs)}`);
     console.log(`  longest main-thread task from the tap: ${fmtMs(r.longest)}; frames over 50 ms: ${r.slowFrames}; rows in the page 3 s later: ${r.rows}`);
     console.log(`  after GC: ${fmtMem(r.after)}; tasks over 50 ms: ${r.tasks.join(', ') || 'none'}`);
+    if (!r.hot) return;
     console.log('  profile, total time per function (ms):');
     for (const [k, ms] of r.hot.total) console.log(`    ${ms.toFixed(0).padStart(7)}  ${k}`);
     console.log('  profile, self time per function (ms):');
@@ -367,6 +441,7 @@ function report(r) {
   const title = r.kind === 'steady' ? `steady, one every 100 ms for ${steadyMs / 1000} s` : `burst of ${r.n}`;
   console.log(`\n${r.map} map, ${title}`);
   console.log(`  last push to the marker at the last position: ${r.latency === null ? `not within ${markerTimeoutMs / 1000} s` : fmtMs(r.latency)}`);
+  if (r.kind !== 'steady') console.log(`  (the stand-in's ${r.framesSeen} frames reached the browser over ${fmtMs(r.sendMs)})`);
   console.log(`  then the page answers in: ${r.answerMs === null ? 'no answer within 10 s' : fmtMs(r.answerMs)}`);
   console.log(`  longest main-thread task: ${fmtMs(r.longest)}; frames over 50 ms: ${r.slowFrames ?? '—'}; driver markers in the page: ${r.driverMarkers ?? '—'}`);
   console.log(`  after GC, before: ${fmtMem(r.before)}`);
@@ -374,6 +449,13 @@ function report(r) {
   if (r.before && r.after) {
     const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`;
     console.log(`  change: heap ${pct(r.before.heap, r.after.heap)}, nodes ${pct(r.before.nodes, r.after.nodes)}`);
+  }
+  if (r.snapBefore && r.snapAfter) {
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+    const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`;
+    console.log(
+      `  heap snapshot, all but compiled code: ${kb(r.snapBefore.rest)} → ${kb(r.snapAfter.rest)} (${pct(r.snapBefore.rest, r.snapAfter.rest)}); compiled code: ${kb(r.snapBefore.code)} → ${kb(r.snapAfter.code)}`,
+    );
   }
   if (r.hot?.work) {
     const w = r.hot.work;
