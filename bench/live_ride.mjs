@@ -14,8 +14,8 @@
 //   call, one socket frame each), the last one at the destination;
 // - steady: one position every 100 ms for 60 s, then one at the destination (after 10 s at that
 //   pace not counted, so the counts start warm).
-// Figures: the time from the last push (its socket frame's arrival, from the browser's network
-// layer) to the frame in which the
+// Figures: the time from the last push (when the stand-in handed it to the socket: its control
+// action "pushes") to the frame in which the
 // driver marker stands at the last position; whether the page then answers, and how fast; the
 // longest main-thread task and the frames over 50 ms from the first push until the marker got
 // there; JS heap and DOM nodes (and event listeners) after garbage collection before and after,
@@ -316,13 +316,19 @@ async function phase(browser, standIn, map, kind, n) {
       await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute', transferMode: 'ReturnAsStream' });
     }
     frames.reset();
+    const pushed = async () => (await standIn.control('pushes')).pushes.DriverLocationUpdated ?? { count: 0, lastAt: 0 };
+    const pushedBefore = (await pushed()).count;
     if (kind === 'steady') await pace(path);
     else await standIn.control('moveDriver', { through: path });
-    // The last frame, once it has come: the stand-in may still be sending when it answers.
+    // The last push, once the stand-in has made it: it may still be sending when its call answers.
+    let made = await pushed();
+    for (const until = Date.now() + markerTimeoutMs; made.count < pushedBefore + path.length && Date.now() < until; made = await pushed()) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const lastPush = made.lastAt;
     const lastLat = `"lat":${expected.lat}`;
-    const sentBy = Date.now() + markerTimeoutMs;
-    while (!frames.seen.lastPayload.includes(lastLat) && Date.now() < sentBy) await new Promise((r) => setTimeout(r, 20));
-    const lastPush = frames.seen.last || Date.now();
+    for (const until = Date.now() + markerTimeoutMs; !frames.seen.lastPayload.includes(lastLat) && Date.now() < until; ) await new Promise((r) => setTimeout(r, 20));
+    const arrivedMs = frames.seen.last - lastPush;
     const sendMs = frames.seen.last - frames.seen.first;
     const framesSeen = frames.seen.count;
     // The marker at the last position, or the time-out.
@@ -364,7 +370,7 @@ async function phase(browser, standIn, map, kind, n) {
     const driverMarkers = answered === 'timeout' ? null : await withTimeout(page.locator('[aria-label="سائق"], img[alt="سائق"]').count(), 10_000);
     const after = answered === 'timeout' ? null : await counters(cdp);
     const snapAfter = kind === 'steady' && after ? await snapshotSizes(cdp, `ride-${map}-steady-end`) : null;
-    return { map, kind, n, latency: reachedAt ? reachedAt - lastPush : null, sendMs, framesSeen, answerMs, longest, slowFrames, before, after, snapBefore, snapAfter, driverMarkers, hot };
+    return { map, kind, n, latency: reachedAt ? reachedAt - lastPush : null, arrivedMs, sendMs, framesSeen, answerMs, longest, slowFrames, before, after, snapBefore, snapAfter, driverMarkers, hot };
   } finally {
     await withTimeout(context.close(), 30_000);
   }
@@ -441,7 +447,9 @@ function report(r) {
   const title = r.kind === 'steady' ? `steady, one every 100 ms for ${steadyMs / 1000} s` : `burst of ${r.n}`;
   console.log(`\n${r.map} map, ${title}`);
   console.log(`  last push to the marker at the last position: ${r.latency === null ? `not within ${markerTimeoutMs / 1000} s` : fmtMs(r.latency)}`);
-  if (r.kind !== 'steady') console.log(`  (the stand-in's ${r.framesSeen} frames reached the browser over ${fmtMs(r.sendMs)})`);
+  if (r.kind !== 'steady') {
+    console.log(`  (the browser's network layer took the ${r.framesSeen} frames in over ${fmtMs(r.sendMs)}, the last ${fmtMs(r.arrivedMs)} after its push: a busy page reads its socket late)`);
+  }
   console.log(`  then the page answers in: ${r.answerMs === null ? 'no answer within 10 s' : fmtMs(r.answerMs)}`);
   console.log(`  longest main-thread task: ${fmtMs(r.longest)}; frames over 50 ms: ${r.slowFrames ?? '—'}; driver markers in the page: ${r.driverMarkers ?? '—'}`);
   console.log(`  after GC, before: ${fmtMem(r.before)}`);

@@ -85,6 +85,9 @@
 //                                               send a value the app does not know).
 //   clearFaults    {}                          → {pending: []}.
 //   expireCodes    {}                          → {expired}; every pending sign-in code runs out now.
+//   pushes         {}                          → {pushes: {<subscription>: {count, lastAt}}}: the answers
+//                                               handed to sockets since the reset, and when the last went
+//                                               (ms); small, for polling while a burst goes out.
 //   state          {}                          → what the server recorded: createdOrders, orders,
 //                                               restNotices, sentMessages, messages, reviews, complaints,
 //                                               sosSignals, addresses, wallets, transactions, riders,
@@ -323,6 +326,9 @@ export function control(core: Core, action: string, body: Body): unknown {
       ride.step(o);
       return { order: summary(o) };
     }
+
+    case 'pushes':
+      return { pushes: core.pushes };
 
     case 'moveDriver': {
       const o = target();

@@ -58,6 +58,7 @@ export class Core {
   createdOrders: { id: string; riderId: string; input: unknown; at: number }[] = [];
   /** The latest GraphQL requests, oldest first, for tests to count and inspect. */
   requests: RequestLogEntry[] = [];
+  pushes: Record<string, { count: number; lastAt: number }> = {};
   /** Closes every open socket (set by the socket server). */
   dropSockets: (riderId?: string) => number = () => 0;
   /** Until this time new sockets are turned away. */
@@ -106,6 +107,7 @@ export class Core {
     this.faults.clear();
     this.createdOrders = [];
     this.requests = [];
+    this.pushes = {};
     this.refuseSocketsUntil = 0;
     this.dropSockets();
   }
@@ -118,6 +120,13 @@ export class Core {
   recordRequest(operation: string, variables: unknown, transport: 'http' | 'ws', withToken: boolean): void {
     this.requests.push({ operation, variables: redactVariables(variables), transport, withToken, at: Date.now() });
     if (this.requests.length > REQUEST_LOG_SIZE) this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
+  }
+
+  /** A subscription answer handed to a socket: how many of each operation, and when the last went. */
+  recordPush(operation: string): void {
+    const p = (this.pushes[operation] ??= { count: 0, lastAt: 0 });
+    p.count++;
+    p.lastAt = Date.now();
   }
 
   recordCreatedOrder(order: OrderRec, input: unknown): void {

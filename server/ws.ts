@@ -193,6 +193,7 @@ export class SocketServer {
       if (!c.ops.has(id)) break;
       // A changed answer spoils the first pushed result only.
       this.send(c, { type: 'data', id, payload: late ? applyLateFault(late, result) : result });
+      this.core.recordPush(name);
       late = undefined;
     }
   }

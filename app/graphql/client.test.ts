@@ -194,7 +194,7 @@ describe('over the socket', () => {
   });
 
   it('tolerates 30 s of silence only when signed in, and 1800 s then', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     updatedOrder(client(null), []);
     await until(() => startOf(0) !== undefined, 'signed-out start');
     updatedOrder(client('t'), []);

@@ -106,7 +106,7 @@ describe('malformed frames', () => {
 
 describe('keep-alive and reconnect', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   });
 
   it('closes a silent socket after the inactivity time-out, not while keep-alives arrive', async () => {

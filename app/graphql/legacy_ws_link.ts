@@ -83,6 +83,7 @@ export class LegacySocketClient {
   private nextId = 1;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private inactivityTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastHeardAt = 0;
   private closeReason: string | null = null;
   private current: SocketStatus = { state: 'idle', connections: 0, lastFailure: null };
   private readonly listeners = new Set<(s: SocketStatus) => void>();
@@ -211,7 +212,7 @@ export class LegacySocketClient {
     socket.onmessage = (ev) => {
       if (this.socket !== socket) return;
       this.messages++;
-      this.armInactivity(socket);
+      this.lastHeardAt = Date.now();
       this.receive(socket, typeof ev.data === 'string' ? ev.data : String(ev.data));
     };
     socket.onerror = () => {
@@ -247,14 +248,27 @@ export class LegacySocketClient {
     }, this.reconnectDelayMs);
   }
 
+  /**
+   * Closes the socket once nothing has come for the inactivity time-out. One timer, moved on
+   * when it finds that something came meanwhile: re-arming it on every message would cost a
+   * timer per frame of a burst.
+   */
   private armInactivity(socket: SocketLike): void {
-    if (this.inactivityTimeoutMs === null) return;
+    const timeout = this.inactivityTimeoutMs;
+    if (timeout === null) return;
     if (this.inactivityTimer) clearTimeout(this.inactivityTimer);
-    this.inactivityTimer = setTimeout(() => {
+    this.lastHeardAt = Date.now();
+    const check = () => {
+      const silent = Date.now() - this.lastHeardAt;
+      if (silent < timeout) {
+        this.inactivityTimer = setTimeout(check, timeout - silent);
+        return;
+      }
       if (this.socket !== socket) return;
       this.closeReason = 'Connection timed out';
       socket.close(4408, 'no keep-alive from the server');
-    }, this.inactivityTimeoutMs);
+    };
+    this.inactivityTimer = setTimeout(check, timeout);
   }
 
   private receive(socket: SocketLike, text: string): void {
