@@ -24,7 +24,7 @@
 // 5. the JavaScript fetched before the main screen is usable (gzip).
 // Also shown: start-up beyond the 6 s (navigation to the usable main screen, less 6 s).
 /* global window, document, MutationObserver, requestAnimationFrame -- the functions run in the page */
-import { spawn } from 'node:child_process';
+import { startStandIn } from './stand_in.mjs';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -109,22 +109,6 @@ function serveBare() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() })));
 }
 
-/** The stand-in server of the measured checkout (API, tiles, media) serving the app's build. */
-function serveApp() {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(appRoot, 'server/main.ts'), '--port', '0', '--static', appOut], {
-    cwd: appRoot,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let log = '';
-    child.stdout.on('data', (d) => {
-      log += d.toString();
-      const m = /stand-in listening on (\S+)/.exec(log);
-      if (m) resolve({ url: m[1], close: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}:\n${log}`)));
-  });
-}
 
 async function coldPage(browser, opts = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ar-SY', ...opts });
@@ -268,7 +252,7 @@ async function main() {
   console.log(`building ${appRoot === root ? 'the app' : appRoot} and the bare React page into dist-bench/ ...`);
   await buildBoth();
   const bare = await serveBare();
-  const app = await serveApp();
+  const app = await startStandIn({ root: appRoot, staticDir: appOut });
   const browser = await launchChromium();
   try {
     // One warm-up load each (browser start, disk cache of the files), not counted.

@@ -26,7 +26,7 @@
 // Then the ride's chat with 3 and with 1,000 messages is opened: the time to its newest message drawn
 // beside the input, the longest task from the tap, and the rows in the page.
 /* global window, document, location, requestAnimationFrame -- the functions run in the page */
-import { spawn } from 'node:child_process';
+import { startStandIn } from './stand_in.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
@@ -51,30 +51,6 @@ const profile = process.argv.includes('--profile');
 const cpuThrottling = 4;
 const markerTimeoutMs = 60_000;
 const here = { latitude: 34.897722, longitude: 35.895888 };
-
-function serve() {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts'), '--port', '0', '--static', outDir, '--test-mode'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let log = '';
-    child.stdout.on('data', (d) => {
-      log += d.toString();
-      const m = /stand-in listening on (\S+)/.exec(log);
-      if (m) {
-        const url = m[1];
-        const control = async (action, body = {}) => {
-          const res = await fetch(url + '__control/' + action, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-          if (!res.ok) throw new Error(`control ${action}: ${res.status} ${await res.text()}`);
-          return res.json();
-        };
-        resolve({ url, control, close: () => child.kill('SIGTERM') });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}:\n${log}`)));
-  });
-}
 
 /** In the page before any script: long tasks, long frames, and a per-frame look at the driver marker. */
 function instrument() {
@@ -482,7 +458,7 @@ async function main() {
     console.log('building the test build (not minified) into dist-bench/ride ...');
     await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
   }
-  const standIn = await serve();
+  const standIn = await startStandIn({ root, staticDir: outDir, testMode: true });
   const browser = await launchChromium();
   console.log(`load average at the start: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
   try {
