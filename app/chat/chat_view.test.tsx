@@ -217,8 +217,8 @@ describe('ChatView', () => {
       await waitFor(() => expect(texts()).toEqual(range(21, 101)));
       await reachTop();
       await waitFor(() => expect(texts()).toEqual(range(1, 101)));
-      // All drawn: nothing is watched any more.
-      expect(observers.filter((o) => o.on)).toHaveLength(0);
+      // All drawn: nothing is watched any more (the last watch ends in the effect after that render).
+      await waitFor(() => expect(observers.filter((o) => o.on)).toHaveLength(0));
     } finally {
       vi.unstubAllGlobals();
     }
