@@ -11,6 +11,7 @@ import { S } from '../../l10n/s';
 import { decide } from './ecash_payment/decide';
 import { checkoutNotOpenedMessage, ownHttpOrigin } from './ecash_payment/ecash_payment_controller';
 import { SharedWidgets } from './widgets/shared_widgets';
+import { SingleFlight } from '../../../client_shared/state/single_flight';
 
 export const noConnectionMessage = 'الرجاء التحقق من اتصال الإنترنت';
 export const genericErrorMessage = 'حدث خطأ ما، الرجاء المحاولة مرة أخرى';
@@ -51,7 +52,6 @@ export function failureMessage(e: unknown): string {
   return genericErrorMessage;
 }
 
-
 /** The state of the top-up sheet: one per opening, dropped when the sheet closes. */
 export class RechargeWalletController extends Controller {
   readonly amountController = new Obs('');
@@ -82,7 +82,7 @@ export class RechargeWalletController extends Controller {
   private closed = false;
   private paymentRunning = false;
   /** The code view's calls now unanswered: a second press of the same one sends nothing. */
-  private readonly running = new Set<'confirm' | 'resend'>();
+  private readonly running = new SingleFlight<'confirm' | 'resend'>();
 
   constructor(deps: RechargeWalletDeps = {}) {
     super();
@@ -177,18 +177,8 @@ export class RechargeWalletController extends Controller {
     );
   }
 
-  private async alone(key: 'confirm' | 'resend', run: () => Promise<void>): Promise<void> {
-    if (this.running.has(key)) return;
-    this.running.add(key);
-    try {
-      await run();
-    } finally {
-      this.running.delete(key);
-    }
-  }
-
   confirmSyriatelPaymentRecharge(): Promise<void> {
-    return this.alone('confirm', () =>
+    return this.running.run('confirm', () =>
       this.frame(
         this.otpResponse,
         () =>
@@ -209,7 +199,7 @@ export class RechargeWalletController extends Controller {
 
   /** One code per press: a press while the last resend has not answered sends nothing. */
   resendSyriatelPaymentOtp(): Promise<void> {
-    return this.alone('resend', () =>
+    return this.running.run('resend', () =>
       this.frame(
         this.otpResponse,
         () => this.repository.syriatelPaymentResendOtp({ token: this.syriatelToken, transaction_id: this.transactionId }),
