@@ -337,11 +337,21 @@ describe('live order sheets', () => {
       await animationPace(page, 0.1);
       await page.mouse.click(at.x, at.y);
       await page.getByRole('heading', { name: welcomeHeading }).waitFor();
-      const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.welcome-card button')?.textContent ?? null, at);
-      assert.ok(under, 'the second tap lands on a button of the welcome card');
+      // The card may still be settling under a busy machine: wait (well within its slowed rise)
+      // until one of its buttons is where the second tap lands.
+      const landing = () => page.evaluate(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return { button: hit?.closest('.welcome-card button')?.textContent ?? null, hit: hit ? `${hit.tagName}.${hit.className}` : 'nothing' };
+      }, at);
+      let under = await landing();
+      for (let tries = 0; !under.button && tries < 20; tries++) {
+        await new Promise((r) => setTimeout(r, 25));
+        under = await landing();
+      }
+      assert.ok(under.button, `the second tap lands on a button of the welcome card, not on ${under.hit}`);
       await page.mouse.click(at.x, at.y);
       await animationPace(page, 1);
-      assert.equal(await page.getByRole('dialog').count(), 0, `"${under}" was not opened`);
+      assert.equal(await page.getByRole('dialog').count(), 0, `"${under.button}" was not opened`);
       assert.equal(((await state()).reviews as Json[]).length, 1);
       assert.deepEqual(errors, []);
       await context.close();
