@@ -3,17 +3,20 @@
 // stand-in in test mode, in headless Chromium with 4x CPU throttling. A benchmark, not a test:
 // it prints figures and fails only when it cannot measure.
 //
-//   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60]
+//   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60] [-- --warm-s 60]
 //                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --debug]
 // --profile: a CPU profile and a trace of each burst and chat opening (the figures are then slower:
-// take them from a run without it); --debug: screenshots and marker places when stuck.
+// take them from a run without it); --debug: screenshots and marker places when stuck, and every
+// 30 s of the steady run the heap after GC with a snapshot's compiled code apart.
 //
 // For each map (the Google map through its stand-in, and the tile map on Leaflet) and each
 // phase, on a fresh page with the ride shown:
 // - burst 100 and burst 1000: that many positions pushed by the stand-in at once (one control
 //   call, one socket frame each), the last one at the destination;
-// - steady: one position every 100 ms for 60 s, then one at the destination (after 10 s at that
-//   pace not counted, so the counts start warm).
+// - steady: one position every 100 ms for 60 s, then one at the destination, after 60 s at that
+//   pace not counted (--warm-s): V8 goes on compiling the feed's functions hotter for about a
+//   minute (the compiled code grows by some 450 KB, then stays), and a count that starts before
+//   that measures the compiler, not what each position leaves behind.
 // Figures: the time from the last push (when the stand-in handed it to the socket: its control
 // action "pushes") to the frame in which the
 // driver marker stands at the last position; whether the page then answers, and how fast; the
@@ -42,6 +45,7 @@ const arg = (name, fallback) => {
 };
 const maps = arg('--map', null) ? [arg('--map')] : ['google', 'tile'];
 const steadyMs = Number(arg('--steady-s', '60')) * 1000;
+const warmMs = Number(arg('--warm-s', '60')) * 1000;
 const allPhases = { burst100: ['burst', 100], burst1000: ['burst', 1000], steady: ['steady', null] };
 const phases = arg('--phases', 'burst100,burst1000,steady').split(',').map((p) => allPhases[p]).filter(Boolean);
 const debug = process.argv.includes('--debug');
@@ -100,7 +104,7 @@ async function snapshotSizes(cdp, name) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  if (debug) {
+  if (debug && name) {
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(join(resultsDir, name + '.heapsnapshot'), text);
   }
@@ -267,13 +271,17 @@ async function phase(browser, standIn, map, kind, n) {
       const wait = t0 + i * 100 - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       await standIn.control('moveDriver', { through: [points[i]] });
-      if (debug && i % 150 === 149) console.log(`  after ${i + 1} at the pace: ${fmtMem(await counters(cdp))}`);
+      if (debug && i % 300 === 299) {
+        const c = await counters(cdp);
+        const snap = await snapshotSizes(cdp, null);
+        console.log(`  after ${i + 1} at the pace: ${fmtMem(c)}; snapshot: compiled code ${kb(snap.code)}, the rest ${kb(snap.rest)}`);
+      }
     }
   };
   try {
-    // The steady run starts warm: 10 s at its pace before the first count (code compiled,
-    // caches filled), so that what grows afterwards is what each position leaves behind.
-    if (kind === 'steady') await pace(positions(order, 100, 0.7).slice(0, -1));
+    // The steady run starts warm, at its pace before the first count (code compiled, caches
+    // filled), so that what grows afterwards is what each position leaves behind.
+    if (kind === 'steady' && warmMs > 0) await pace(positions(order, Math.round(warmMs / 100) + 1, 0.7).slice(0, -1));
     const before = await counters(cdp);
     const snapBefore = kind === 'steady' ? await snapshotSizes(cdp, `ride-${map}-steady-start`) : null;
     if (debug) await page.screenshot({ path: join(resultsDir, `ride-${map}-${kind}${n ?? ''}-start.png`) });
@@ -406,6 +414,8 @@ async function chatPhase(browser, standIn, messages) {
 }
 
 const fmtMs = (v) => (v === null ? '—' : `${Math.round(v)} ms`);
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`;
 const fmtMem = (c) => (c ? `${(c.heap / 1048576).toFixed(1)} MB, ${c.nodes} nodes, ${c.listeners} listeners` : '—');
 function report(r) {
   if (r.kind === 'chat') {
@@ -420,7 +430,7 @@ function report(r) {
     for (const [k, ms] of r.hot.self) console.log(`    ${ms.toFixed(0).padStart(7)}  ${k}`);
     return;
   }
-  const title = r.kind === 'steady' ? `steady, one every 100 ms for ${steadyMs / 1000} s` : `burst of ${r.n}`;
+  const title = r.kind === 'steady' ? `steady, one every 100 ms for ${steadyMs / 1000} s after ${warmMs / 1000} s at that pace` : `burst of ${r.n}`;
   console.log(`\n${r.map} map, ${title}`);
   console.log(`  last push to the marker at the last position: ${r.latency === null ? `not within ${markerTimeoutMs / 1000} s` : fmtMs(r.latency)}`);
   if (r.kind !== 'steady') {
@@ -431,12 +441,9 @@ function report(r) {
   console.log(`  after GC, before: ${fmtMem(r.before)}`);
   console.log(`  after GC, after:  ${fmtMem(r.after)}`);
   if (r.before && r.after) {
-    const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`;
     console.log(`  change: heap ${pct(r.before.heap, r.after.heap)}, nodes ${pct(r.before.nodes, r.after.nodes)}`);
   }
   if (r.snapBefore && r.snapAfter) {
-    const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-    const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`;
     console.log(
       `  heap snapshot, all but compiled code: ${kb(r.snapBefore.rest)} → ${kb(r.snapAfter.rest)} (${pct(r.snapBefore.rest, r.snapAfter.rest)}); compiled code: ${kb(r.snapBefore.code)} → ${kb(r.snapAfter.code)}`,
     );
