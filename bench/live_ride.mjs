@@ -4,10 +4,11 @@
 // it prints figures and fails only when it cannot measure.
 //
 //   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60] [-- --warm-s 60]
-//                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --debug]
+//                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --debug] [-- --app-root DIR]
 // --profile: a CPU profile and a trace of each burst and chat opening (the figures are then slower:
 // take them from a run without it); --debug: screenshots and marker places when stuck, and every
-// 30 s of the steady run the heap after GC with a snapshot's compiled code apart.
+// 30 s of the steady run the heap after GC with a snapshot's compiled code apart; --app-root: measure
+// the app of the checkout at DIR (its build and test hooks), served by this checkout's stand-in.
 //
 // For each map (the Google map through its stand-in, and the tile map on Leaflet) and each
 // phase, on a fresh page with the ride shown:
@@ -31,13 +32,12 @@
 /* global window, document, location, requestAnimationFrame -- the functions run in the page */
 import { startStandIn } from './stand_in.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/chromium.ts';
 
 const root = join(import.meta.dirname, '..');
-const outDir = join(root, 'dist-bench', 'ride');
 const resultsDir = join(root, 'test-results');
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
@@ -46,6 +46,8 @@ const arg = (name, fallback) => {
 const maps = arg('--map', null) ? [arg('--map')] : ['google', 'tile'];
 const steadyMs = Number(arg('--steady-s', '60')) * 1000;
 const warmMs = Number(arg('--warm-s', '60')) * 1000;
+const appRoot = resolve(arg('--app-root', root));
+const outDir = join(appRoot, 'dist-bench', 'ride');
 const allPhases = { burst100: ['burst', 100], burst1000: ['burst', 1000], steady: ['steady', null] };
 const phases = arg('--phases', 'burst100,burst1000,steady').split(',').map((p) => allPhases[p]).filter(Boolean);
 const debug = process.argv.includes('--debug');
@@ -462,8 +464,8 @@ function report(r) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    console.log('building the test build (not minified) into dist-bench/ride ...');
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+    console.log(`building the test build of ${appRoot === root ? 'this checkout' : appRoot} (not minified) into dist-bench/ride ...`);
+    await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
   }
   const standIn = await startStandIn({ root, staticDir: outDir, testMode: true });
   const browser = await launchChromium();
