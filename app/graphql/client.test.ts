@@ -6,9 +6,11 @@ import {
   Input$CreateOrderInput,
   Input$PointInput,
   Options$Query$GetCurrentOrder,
+  Options$Subscription$DriverLocationUpdated,
   Options$Subscription$UpdatedOrder,
   Variables$Mutation$CreateOrder,
   Variables$Query$GetCurrentOrder,
+  Variables$Subscription$DriverLocationUpdated,
   WidgetOptions$Mutation$CreateOrder,
 } from '../main/order.graphql';
 import { Enum$OrderStatus } from '../schema.graphql';
@@ -17,7 +19,7 @@ import { liveOrderJson } from './test_support/live_order_json';
 import { shortLivedClient } from './short_lived_client';
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { nodeSocketFactory, startLoopbackServer, until, type LoopbackServer } from './test_support/loopback_server';
-import type { Subscription$UpdatedOrder } from '../main/order.graphql';
+import type { Subscription$DriverLocationUpdated, Subscription$UpdatedOrder } from '../main/order.graphql';
 
 let server: LoopbackServer;
 const clients: GraphQLClient[] = [];
@@ -204,6 +206,24 @@ describe('over the socket', () => {
     expect(server.sockets[1].closed).toBe(false);
     await vi.advanceTimersByTimeAsync(1_770_000);
     await until(() => server.sockets[1].closed, 'signed-in socket closed');
+  });
+
+  it('asks the socket for the newest answers only when the caller says so', async () => {
+    const c = client('t');
+    const driver = (driverId: string) => new Options$Subscription$DriverLocationUpdated({ variables: new Variables$Subscription$DriverLocationUpdated({ driverId }) });
+    const newest: OperationResult<Subscription$DriverLocationUpdated>[] = [];
+    const every: OperationResult<Subscription$DriverLocationUpdated>[] = [];
+    subscribe(c, driver('3'), (r) => newest.push(r), undefined, { newestOnly: true });
+    subscribe(c, driver('4'), (r) => every.push(r));
+    await until(() => server.sockets[0]?.messages.filter((m) => m.type === 'start').length === 2, 'starts');
+    const [a, b] = server.sockets[0].messages.filter((m) => m.type === 'start').map((m) => m.id as string);
+    const lats = Array.from({ length: 50 }, (_, i) => 34.9 + i / 1000);
+    const frames = (id: string) => lats.map((lat) => JSON.stringify({ type: 'data', id, payload: { data: { driverLocationUpdated: { lat, lng: 35.9 } } } }));
+    for (const f of [...frames(a), ...frames(b)]) server.sockets[0].socket.send(f);
+    await until(() => every.length === 50 && newest.at(-1)?.parsedData?.driverLocationUpdated.lat === lats[49], 'the last position to both');
+    expect(every.map((r) => r.parsedData?.driverLocationUpdated.lat)).toEqual(lats);
+    // The frames came in one go: the newest-only feed got far fewer than all of them.
+    expect(newest.length).toBeLessThan(10);
   });
 
   it('resumes the subscription 5 s after the server drops the connection and reports the reconnect', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Observer } from 'rxjs';
 import type { ApolloLink } from '@apollo/client/link';
+import type { FrameScheduler } from '../../client_shared/state/latest_per_frame';
 import { LegacySocketClient, type LegacyWsLinkOptions } from './legacy_ws_link';
 import { nodeSocketFactory, startLoopbackServer, until, type LoopbackServer } from './test_support/loopback_server';
 
@@ -81,6 +82,124 @@ describe('operations', () => {
     push(0, { type: 'error', id: '1', payload: { message: 'Unauthorized' } });
     await until(() => a.seen.completed, 'complete');
     expect(a.seen.next).toEqual([{ errors: [{ message: 'Unauthorized' }] }]);
+  });
+});
+
+describe('subscriptions that want only the newest answer', () => {
+  /** Frames that come only when the test draws one. */
+  function manualFrames() {
+    let next = 1;
+    const waiting = new Map<number, () => void>();
+    const frames: FrameScheduler = {
+      request: (cb) => {
+        waiting.set(next, cb);
+        return next++;
+      },
+      cancel: (h) => void waiting.delete(h),
+    };
+    const draw = () => {
+      const due = [...waiting.values()];
+      waiting.clear();
+      for (const cb of due) cb();
+    };
+    return { frames, draw };
+  }
+
+  /** Every operation's events in one list, in the order they were handed on. */
+  function journal() {
+    const log: string[] = [];
+    const observer = (name: string): Observer<ApolloLink.Result> => ({
+      next: (r) => log.push(`${name} ${JSON.stringify((r as { data?: unknown }).data ?? (r as { errors?: unknown }).errors)}`),
+      error: (e) => log.push(`${name} failed ${String(e)}`),
+      complete: () => log.push(`${name} complete`),
+    });
+    return { log, observer };
+  }
+
+  const at = (lat: number) => ({ data: { driverLocationUpdated: { lat, lng: 35.9 } } });
+  const position = (id: string, lat: number) => ({ type: 'data', id, payload: at(lat) });
+
+  async function started(count: number, options: Partial<LegacyWsLinkOptions> = {}) {
+    const { frames, draw } = manualFrames();
+    const c = socketClient({ frames, ...options });
+    const { log, observer } = journal();
+    const stops = {
+      feed: c.start({ ...subscription, operationName: 'Feed' }, observer('feed'), true, true),
+      orders: c.start({ ...subscription, operationName: 'Orders' }, observer('orders'), true),
+      other: count > 2 ? c.start({ ...subscription, operationName: 'Other' }, observer('other'), true, true) : null,
+    };
+    await until(() => starts(0).length === count, 'starts');
+    /** Sends the frames and waits until the client has read them all. */
+    const send = async (...msgs: Record<string, unknown>[]) => {
+      const before = c.received;
+      for (const m of msgs) push(0, m);
+      await until(() => c.received === before + msgs.length, 'frames read');
+    };
+    return { c, log, draw, send, stops };
+  }
+
+  it('hands on the newest of a burst with the next frame, after what came before it and before what came after', async () => {
+    const { log, draw, send } = await started(2);
+    const burst = Array.from({ length: 200 }, (_, i) => position('1', 34 + i / 1000));
+    await send(...burst.slice(0, 100), { type: 'data', id: '2', payload: { data: { orderUpdated: { id: 'a' } } } }, ...burst.slice(100), { type: 'ka' });
+    const feed = (i: number) => `feed ${JSON.stringify(burst[i].payload.data)}`;
+    // The order's answer cannot wait: the newest position before it goes first.
+    expect(log).toEqual([feed(99), 'orders {"orderUpdated":{"id":"a"}}']);
+    draw();
+    expect(log).toEqual([feed(99), 'orders {"orderUpdated":{"id":"a"}}', feed(199)]);
+    // Nothing new: a frame hands on nothing.
+    draw();
+    expect(log).toHaveLength(3);
+  });
+
+  it('keeps the order between several such subscriptions, and gives an ordinary one every answer', async () => {
+    const { log, draw, send } = await started(3);
+    const order = (id: string) => ({ type: 'data', id: '2', payload: { data: { orderUpdated: { id } } } });
+    await send(position('1', 1), position('3', 1), position('1', 2), order('a'), order('b'), position('3', 2), position('1', 3), order('c'));
+    expect(log).toEqual([
+      'other {"driverLocationUpdated":{"lat":1,"lng":35.9}}',
+      'feed {"driverLocationUpdated":{"lat":2,"lng":35.9}}',
+      'orders {"orderUpdated":{"id":"a"}}',
+      'orders {"orderUpdated":{"id":"b"}}',
+      'other {"driverLocationUpdated":{"lat":2,"lng":35.9}}',
+      'feed {"driverLocationUpdated":{"lat":3,"lng":35.9}}',
+      'orders {"orderUpdated":{"id":"c"}}',
+    ]);
+    draw();
+    expect(log).toHaveLength(7);
+  });
+
+  it.each([
+    ['its error', { type: 'error', id: '1', payload: { message: 'Forbidden' } }, ['feed [{"message":"Forbidden"}]', 'feed complete']],
+    ['its end', { type: 'complete', id: '1' }, ['feed complete']],
+    ['another operation\'s end', { type: 'complete', id: '2' }, ['orders complete']],
+  ])('never drops %s, and hands on the newest answer before it', async (_name, last, after) => {
+    const { log, draw, send } = await started(2);
+    await send(position('1', 1), position('1', 2), last);
+    expect(log).toEqual(['feed {"driverLocationUpdated":{"lat":2,"lng":35.9}}', ...after]);
+    draw();
+    expect(log).toHaveLength(1 + after.length);
+  });
+
+  it('drops what waits for a stopped subscription; a lost socket hands on what waits and fails nothing', async () => {
+    const { c, log, draw, send, stops } = await started(3);
+    await send(position('1', 1), position('3', 1));
+    stops.feed();
+    server.dropSockets();
+    await until(() => c.status.state === 'waiting', 'loss');
+    expect(log).toEqual(['other {"driverLocationUpdated":{"lat":1,"lng":35.9}}']);
+    draw();
+    expect(log).toHaveLength(1);
+  });
+
+  it('is for subscriptions only: a query gets its answer at once', async () => {
+    const { frames } = manualFrames();
+    const c = socketClient({ frames });
+    const q = recorder();
+    c.start({ query: 'query Q { feedbackParameters { id } }', variables: {}, operationName: 'Q' }, q.observer, false, true);
+    await until(() => starts(0).length === 1, 'start');
+    push(0, { type: 'data', id: '1', payload: { data: { feedbackParameters: [] } } });
+    await until(() => q.seen.next.length === 1, 'answer without a frame');
   });
 });
 

@@ -6,6 +6,7 @@ import { ApolloLink } from '@apollo/client/link';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { print, type OperationDefinitionNode } from 'graphql';
 import { Observable, type Observer } from 'rxjs';
+import { animationFrames, LatestPerFrame, type FrameScheduler } from '../../client_shared/state/latest_per_frame';
 import { ConnectionError } from './operation_exception';
 
 /** What the link needs of a WebSocket (the browser's, or `ws` in Node tests). */
@@ -45,6 +46,17 @@ export interface LegacyWsLinkOptions {
   /** Queries and mutations over the socket fail after this long without an answer. */
   queryTimeoutMs?: number;
   socketFactory?: SocketFactory;
+  /** When the newest answers of subscriptions that want only those are handed on. */
+  frames?: FrameScheduler;
+}
+
+/**
+ * The operation's context: `newestOnly` for a subscription whose consumer needs only its
+ * latest answer (a position feed). Its answers are then handed on once per frame, the
+ * newest of them; errors and the end are never dropped.
+ */
+export interface LegacyWsContext {
+  newestOnly?: boolean;
 }
 
 interface ActiveOperation {
@@ -52,6 +64,7 @@ interface ActiveOperation {
   readonly payload: { query: string; variables: Record<string, unknown>; operationName: string | null };
   readonly observer: Observer<ApolloLink.Result>;
   readonly isSubscription: boolean;
+  readonly newestOnly: boolean;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -88,6 +101,8 @@ export class LegacySocketClient {
   private current: SocketStatus = { state: 'idle', connections: 0, lastFailure: null };
   private readonly listeners = new Set<(s: SocketStatus) => void>();
   private messages = 0;
+  /** Answers of newest-only subscriptions waiting for the next frame; anything else for any operation goes after them. */
+  private readonly held: LatestPerFrame<ActiveOperation, ApolloLink.Result>;
 
   constructor(options: LegacyWsLinkOptions) {
     this.url = options.url;
@@ -96,6 +111,9 @@ export class LegacySocketClient {
     this.inactivityTimeoutMs = options.inactivityTimeoutMs ?? null;
     this.queryTimeoutMs = options.queryTimeoutMs ?? 10000;
     this.factory = options.socketFactory ?? browserSocket;
+    this.held = new LatestPerFrame((op, result) => {
+      if (this.ops.get(op.id) === op) op.observer.next(result);
+    }, options.frames ?? animationFrames);
   }
 
   get status(): SocketStatus {
@@ -132,13 +150,16 @@ export class LegacySocketClient {
     for (const l of [...this.listeners]) l(this.current);
   }
 
-  /** Starts an operation; returns the function that stops it. */
-  start(payload: ActiveOperation['payload'], observer: Observer<ApolloLink.Result>, isSubscription: boolean): () => void {
+  /**
+   * Starts an operation; returns the function that stops it. `newestOnly` (subscriptions
+   * only): of the answers that came before a frame only the newest is handed on, with it.
+   */
+  start(payload: ActiveOperation['payload'], observer: Observer<ApolloLink.Result>, isSubscription: boolean, newestOnly = false): () => void {
     if (this.current.state === 'closed') {
       observer.error(new ConnectionError('Connection closed: the GraphQL client was replaced'));
       return () => {};
     }
-    const op: ActiveOperation = { id: String(this.nextId++), payload, observer, isSubscription, timer: null };
+    const op: ActiveOperation = { id: String(this.nextId++), payload, observer, isSubscription, newestOnly: isSubscription && newestOnly, timer: null };
     this.ops.set(op.id, op);
     if (!isSubscription) {
       op.timer = setTimeout(() => {
@@ -151,6 +172,7 @@ export class LegacySocketClient {
     else this.connect();
     return () => {
       if (op.timer) clearTimeout(op.timer);
+      this.held.drop(op);
       if (this.ops.delete(op.id)) this.sendIfOpen({ id: op.id, type: 'stop' });
     };
   }
@@ -172,6 +194,7 @@ export class LegacySocketClient {
       detach(socket);
       if (socket.readyState === OPEN || socket.readyState === CONNECTING) socket.close(1000, 'client replaced');
     }
+    this.held.flush();
     const ops = [...this.ops.values()];
     this.ops.clear();
     for (const op of ops) {
@@ -228,6 +251,7 @@ export class LegacySocketClient {
   private lost(reason: string): void {
     if (this.inactivityTimer) clearTimeout(this.inactivityTimer);
     this.inactivityTimer = null;
+    this.held.flush();
     // Queries and mutations cannot resume; subscriptions restart on the next connection.
     for (const op of [...this.ops.values()]) {
       if (op.isSubscription) continue;
@@ -299,11 +323,17 @@ export class LegacySocketClient {
           console.warn('graphql-ws: ignored a data frame without an answer object');
           return;
         }
+        if (op.newestOnly) {
+          this.held.push(op, msg.payload as ApolloLink.Result);
+          return;
+        }
+        this.held.flush();
         if (op.timer) clearTimeout(op.timer);
         op.observer.next(msg.payload as ApolloLink.Result);
         return;
       case 'error':
         if (!op) return;
+        this.held.flush();
         this.ops.delete(op.id);
         if (op.timer) clearTimeout(op.timer);
         op.observer.next({ errors: errorsOf(msg.payload) } as unknown as ApolloLink.Result);
@@ -311,6 +341,7 @@ export class LegacySocketClient {
         return;
       case 'complete':
         if (!op) return;
+        this.held.flush();
         this.ops.delete(op.id);
         if (op.timer) clearTimeout(op.timer);
         op.observer.complete();
@@ -353,11 +384,13 @@ export class LegacyWsLink extends ApolloLink {
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
     const def = getMainDefinition(operation.query) as OperationDefinitionNode;
     const isSubscription = def.kind === 'OperationDefinition' && def.operation === 'subscription';
+    const newestOnly = (operation.getContext() as LegacyWsContext).newestOnly === true;
     return new Observable<ApolloLink.Result>((observer) =>
       this.socket.start(
         { query: print(operation.query), variables: operation.variables ?? {}, operationName: operation.operationName ?? null },
         observer,
         isSubscription,
+        newestOnly,
       ),
     );
   }

@@ -17,6 +17,7 @@ import {
   type OptimisticArgs,
   type QueryOptions,
   type ResultSource,
+  type SubscribeHow,
   type SubscriptionOptions,
 } from './operations';
 import type { JsonMap } from './generated_runtime';
@@ -166,12 +167,18 @@ export function useGraphQLSubscription<T>(
 /**
  * An open subscription while the view is shown, every pushed answer to `onResult` only: the
  * view keeps no result and is not redrawn per answer (for feeds that may push bursts).
+ * `newestOnly`: see `SubscribeHow`.
  */
-export function useGraphQLSubscriptionFeed<T>(options: SubscriptionOptions<T>, onResult: (result: OperationResult<T>, client: GraphQLClient) => void): void {
+export function useGraphQLSubscriptionFeed<T>(
+  options: SubscriptionOptions<T>,
+  onResult: (result: OperationResult<T>, client: GraphQLClient) => void,
+  how: SubscribeHow = {},
+): void {
   const client = useGraphQLClient();
   const stable = useStable(options);
   const onResultRef = useLatest(onResult);
-  useEffect(() => subscribe(client, stable, (r) => onResultRef.current(r, client)), [client, stable, onResultRef]);
+  const newestOnly = how.newestOnly === true;
+  useEffect(() => subscribe(client, stable, (r) => onResultRef.current(r, client), undefined, { newestOnly }), [client, stable, onResultRef, newestOnly]);
 }
 
 export function SubscriptionView<T>(props: {

@@ -270,6 +270,14 @@ export async function runMutation<T>(
   return result;
 }
 
+export interface SubscribeHow {
+  /**
+   * Only the latest answer matters (a position feed): the socket may drop older answers of a
+   * burst and hand on the newest once per frame. Never for feeds where every answer counts.
+   */
+  newestOnly?: boolean;
+}
+
 /**
  * Opens a subscription; every pushed answer (or failure) reaches `onResult` as a result,
  * and `onComplete` runs when the server ends it. Returns the function that ends it.
@@ -279,9 +287,10 @@ export function subscribe<T>(
   options: SubscriptionOptions<T>,
   onResult: (result: OperationResult<T>) => void,
   onComplete?: () => void,
+  how: SubscribeHow = {},
 ): () => void {
   const sub = client
-    .subscribe({ query: options.document, variables: options.variables, fetchPolicy: 'no-cache' })
+    .subscribe({ query: options.document, variables: options.variables, fetchPolicy: 'no-cache', ...(how.newestOnly ? { context: { newestOnly: true } } : {}) })
     .subscribe({
       next: (r) => onResult(finishedResult(options.parser, r.data, r.error)),
       error: (e) => onResult(failedResult<T>(e)),

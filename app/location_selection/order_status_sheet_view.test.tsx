@@ -39,13 +39,11 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
   it('follows the driver, renews the feed only for another driver, and leaves a driverless order without feed or call', async () => {
     const { server, bloc } = show(ride({ status: 'DriverAccepted' }));
     await settle();
-    expect(server.of('DriverLocationUpdated').map((x) => x.variables)).toEqual([{ driverId: '3' }]);
-    // A burst reaches the ride state as its newest position, once, with the next frame.
+    // The socket hands on only the newest position of a burst, once per frame; what comes moves the driver.
+    expect(server.of('DriverLocationUpdated')).toEqual([{ operation: 'DriverLocationUpdated', variables: { driverId: '3' }, newestOnly: true }]);
     const moves = () => bloc.events.filter((e): e is DriverLocationUpdatedEvent => e instanceof DriverLocationUpdatedEvent);
-    for (const lat of [34.91, 34.92, 34.93]) server.push('DriverLocationUpdated', { driverLocationUpdated: { lat, lng: 35.9 } });
-    expect(moves()).toHaveLength(0);
-    await act(() => new Promise((r) => requestAnimationFrame(r)));
-    expect(moves().map((e) => e.point.lat)).toEqual([34.93]);
+    for (const lat of [34.91, 34.92]) server.push('DriverLocationUpdated', { driverLocationUpdated: { lat, lng: 35.9 } });
+    expect(moves().map((e) => e.point.lat)).toEqual([34.91, 34.92]);
     act(() => bloc.emit(ride({ status: 'Arrived' })));
     await settle();
     expect(screen.getByRole('heading', { name: 'Meet driver at pickup point' })).toBeInTheDocument();

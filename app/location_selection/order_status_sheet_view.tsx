@@ -11,7 +11,6 @@ import { UserAvatarView } from '../../client_shared/components/user_avatar_view'
 import { serverUrl } from '../../client_shared/config';
 import { driverCallLink, launchUrl } from '../../client_shared/platform/launcher_platform';
 import { useHolderState, useHolderStateUnless } from '../../client_shared/state/hooks';
-import { LatestPerFrame } from '../../client_shared/state/latest_per_frame';
 import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
 import { useGraphQLMutation, useGraphQLSubscriptionFeed } from '../graphql/operation_views';
 import { useS, type S } from '../l10n/s';
@@ -21,7 +20,6 @@ import { LiveOrderBinding } from '../main/bloc/live_order_binding';
 import { onlyDriverMoved, OrderInProgress } from '../main/bloc/main_bloc_state';
 import {
   Enum$OrderStatus,
-  type Fragment$Point,
   Options$Subscription$DriverLocationUpdated,
   Variables$Subscription$DriverLocationUpdated,
   WidgetOptions$Mutation$updateOrder,
@@ -79,17 +77,20 @@ function ServicePicture({ address }: { address: string }) {
 
 /**
  * The driver's positions while the sheet is shown; renewed only for another driver or client
- * (equal options keep the open subscription). Only the newest position of each frame goes to
- * the ride state: a socket catching up after an outage may push hundreds at once.
+ * (equal options keep the open subscription). Only the newest position of each frame comes
+ * (the socket drops the older ones of a burst before they are parsed or passed on): a socket
+ * catching up after an outage may push hundreds at once.
  */
 function DriverPositionFeed({ driverId }: { driverId: string }) {
   const mainBloc = MainBlocContext.use();
-  const [latest] = useState(() => new LatestPerFrame<Fragment$Point>((point) => mainBloc.add(new DriverLocationUpdatedEvent(point))));
-  useEffect(() => () => latest.cancel(), [latest]);
-  useGraphQLSubscriptionFeed(new Options$Subscription$DriverLocationUpdated({ variables: new Variables$Subscription$DriverLocationUpdated({ driverId }) }), (r) => {
-    const point = r.parsedData?.driverLocationUpdated;
-    if (point) latest.push(point);
-  });
+  useGraphQLSubscriptionFeed(
+    new Options$Subscription$DriverLocationUpdated({ variables: new Variables$Subscription$DriverLocationUpdated({ driverId }) }),
+    (r) => {
+      const point = r.parsedData?.driverLocationUpdated;
+      if (point) mainBloc.add(new DriverLocationUpdatedEvent(point));
+    },
+    { newestOnly: true },
+  );
   return null;
 }
 

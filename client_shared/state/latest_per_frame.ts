@@ -4,41 +4,83 @@ export interface FrameScheduler {
   cancel(handle: number): void;
 }
 
-export const animationFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(() => callback()),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
+// Without animation frames (Node, a worker) a timer of about a frame's length stands in.
+const frameless = typeof requestAnimationFrame !== 'function';
+
+export const animationFrames: FrameScheduler = frameless
+  ? {
+      request: (callback) => setTimeout(callback, 16) as unknown as number,
+      cancel: (handle) => clearTimeout(handle),
+    }
+  : {
+      request: (callback) => requestAnimationFrame(() => callback()),
+      cancel: (handle) => cancelAnimationFrame(handle),
+    };
 
 /**
- * Hands on only the newest of the values pushed before the next frame, once, just before that
- * frame is drawn. A feed that may deliver a burst (a socket catching up after an outage) then
- * costs one update per frame, however many values came in.
+ * Holds only the newest value pushed for each key and hands them on, once, just before the
+ * next frame is drawn, in the order their newest values came. A feed that may deliver a burst
+ * (a socket catching up after an outage) then costs one update per frame, however many values
+ * came in. `flush` hands on at once what is held, for what must come after it.
  */
-export class LatestPerFrame<T> {
-  private pending: { value: T } | null = null;
+export class LatestPerFrame<K, T> {
+  private readonly pending = new Map<K, T>();
   private handle: number | null = null;
 
   constructor(
-    private readonly deliver: (value: T) => void,
+    private readonly deliver: (key: K, value: T) => void,
     private readonly frames: FrameScheduler = animationFrames,
   ) {}
 
-  push(value: T): void {
-    this.pending = { value };
-    this.handle ??= this.frames.request(this.flush);
+  push(key: K, value: T): void {
+    // Moved to the end: held values go on in the order of their newest.
+    this.pending.delete(key);
+    this.pending.set(key, value);
+    this.handle ??= this.frames.request(this.onFrame);
   }
 
-  /** Drops a value still waiting for its frame. */
+  get size(): number {
+    return this.pending.size;
+  }
+
+  /** Hands on everything held now; a value pushed meanwhile waits for the next frame. */
+  flush(): void {
+    if (this.handle !== null) this.frames.cancel(this.handle);
+    this.handle = null;
+    this.deliverHeld();
+  }
+
+  /** Drops what is held for a key. */
+  drop(key: K): void {
+    this.pending.delete(key);
+    if (this.pending.size === 0) this.cancel();
+  }
+
+  /** Drops everything still waiting for its frame. */
   cancel(): void {
     if (this.handle !== null) this.frames.cancel(this.handle);
     this.handle = null;
-    this.pending = null;
+    this.pending.clear();
   }
 
-  private readonly flush = () => {
+  private readonly onFrame = () => {
     this.handle = null;
-    const next = this.pending;
-    this.pending = null;
-    if (next) this.deliver(next.value);
+    this.deliverHeld();
   };
+
+  private deliverHeld(): void {
+    if (this.pending.size === 0) return;
+    const due = [...this.pending];
+    this.pending.clear();
+    // One failing receiver does not cost the others their values.
+    let failure: { error: unknown } | null = null;
+    for (const [key, value] of due) {
+      try {
+        this.deliver(key, value);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
+  }
 }

@@ -43,6 +43,8 @@ function asServer(query: DocumentNode, data: Json, variables: Json): Json {
 export interface Sent {
   operation: string;
   variables: Json;
+  /** Asked the socket for the newest answers only. */
+  newestOnly?: true;
 }
 
 let latest: { settle(): Promise<void> } | null = null;
@@ -60,7 +62,7 @@ export function fakeServer(answers: Record<string, Answer | ((variables: Json) =
     (op) =>
       new Observable((o) => {
         const name = op.operationName ?? '';
-        sent.push({ operation: name, variables: op.variables as Json });
+        sent.push({ operation: name, variables: op.variables as Json, ...((op.getContext() as { newestOnly?: boolean }).newestOnly ? { newestOnly: true as const } : {}) });
         const isSubscription = op.query.definitions.some((d) => d.kind === 'OperationDefinition' && d.operation === 'subscription');
         if (isSubscription) {
           subscribers.set(name, [...(subscribers.get(name) ?? []), [o, op.query, op.variables as Json]]);
