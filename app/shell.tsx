@@ -1,11 +1,11 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { onDemand } from '../client_shared/components/on_demand';
 import { setOverlayPage } from '../client_shared/components/overlay_page';
 import { firstScreenShown } from '../client_shared/platform/idle_work';
 import { SplashCoverContext } from '../client_shared/components/splash_cover';
-import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { useStoreKeys, useStoreValue } from '../client_shared/key_value_store/key_value_store';
 import { navigation, Obs } from '../client_shared/state/service_locator';
 import { S, SContext, type LanguageCode } from './l10n/s';
@@ -26,14 +26,15 @@ const mainScreen = onDemand(() =>
 );
 const onBoarding = onDemand(() => import('./onboarding/onboarding_view').then((m) => m.default));
 
-export const namedRoutes: ReadonlyArray<[string, ComponentType]> = [
+/** Route name, screen, and whether the screen is its own page (else the shell frames it). */
+const namedRoutes: ReadonlyArray<[string, ComponentType, { ownPage?: true }?]> = [
   ['login', lazy(() => import('./login/login_page'))],
   ['addresses', lazy(() => import('./address/address_list_view'))],
   ['ecash', lazy(() => import('./wallet/ecash_payment_screen'))],
   ['announcements', lazy(() => import('./announcements/announcements_list_view'))],
   ['history', lazy(() => import('./history/trip_history_list_view'))],
   ['wallet', lazy(() => import('./wallet/wallet_view'))],
-  ['chat', lazy(() => import('./chat/chat_view'))],
+  ['chat', lazy(() => import('./chat/chat_view')), { ownPage: true }],
   ['reserves', lazy(() => import('./reservations/reservation_list_view'))],
   ['settings', lazy(() => import('./settings/settings_page'))],
   ['profile', lazy(() => import('./profile/profile_view'))],
@@ -81,6 +82,25 @@ function NavigationBinder() {
   // Back (the browser's or Android's) or a new page takes along the sheets the page opened.
   useLayoutEffect(() => setOverlayPage(location.pathname), [location.pathname]);
   return null;
+}
+
+/**
+ * The screen of a named route, built anew each time the route is opened forward. The router
+ * keeps a page that Back left (for a forward step no phone has) and shows it again as it was
+ * when the route is opened next: a list from before, a finished checkout. The page itself
+ * stays, for the router's transitions; what is in it starts afresh. Coming back to it from a
+ * screen above keeps it as it is.
+ */
+function NamedPage({ path, children }: { path: string; children: ReactNode }) {
+  const location = useLocation();
+  const action = useNavigationType();
+  const opening = useRef<string | null>(null);
+  if (location.pathname === path && (action !== 'POP' || opening.current === null)) opening.current = location.key;
+  return (
+    <IonPage>
+      <Fragment key={opening.current ?? ''}>{children}</Fragment>
+    </IonPage>
+  );
 }
 
 /** A screen that fails to render shows a notice with the way back to the main screen. */
@@ -172,14 +192,20 @@ export function Shell() {
                 </RouteBoundary>
               }
             />
-            {namedRoutes.map(([name, View]) => (
+            {namedRoutes.map(([name, View, opts]) => (
               <Route
                 key={name}
                 path={'/' + name}
                 element={
                   <RouteBoundary>
                     <Suspense fallback={null}>
-                      <View />
+                      {opts?.ownPage ? (
+                        <View />
+                      ) : (
+                        <NamedPage path={'/' + name}>
+                          <View />
+                        </NamedPage>
+                      )}
                     </Suspense>
                   </RouteBoundary>
                 }

@@ -81,6 +81,28 @@ describe('trip history', () => {
   }
 
   for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: the list opened again after Back asks again: a trip recorded meanwhile is on top`, async () => {
+      await env.standIn.control('addPastOrders', { count: 3 });
+      const { page, context, errors } = await openHistory(lang);
+      const rows = list(page, lang).getByRole('listitem');
+      await rows.first().waitFor();
+      const before = await rows.count();
+      await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
+      await page.waitForURL(/\/$/);
+      await settle(page);
+      await env.standIn.control('addPastOrders', { cost: 4321 });
+      await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+      await page.getByRole('button', { name: t(lang, 'Trip History', 'تاريخ الرحلات') }).click();
+      await page.waitForURL(/\/history$/);
+      await rows.first().filter({ hasText: '4,321' }).waitFor();
+      assert.equal(await rows.count(), before + 1);
+      assert.equal((await requestsOf('GetHistory')).length, 2);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: the menu's list shows the 50 newest of 60; a row opens its details with pins, driver and times; back sends no new query`, async () => {
       const newest = await sixtyOrders();
       const { page, context, errors } = await openHistory(lang);

@@ -166,6 +166,30 @@ describe('wallet and top-up', () => {
   }
 
   for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: e-cash twice in a row: the second top-up opens its own checkout, not the closed one`, async () => {
+      await env.standIn.control('setWallet', { balance: 1000 });
+      const { page, context, errors } = await openWallet(lang);
+      for (const balance of ['51,000', '101,000']) {
+        await page.getByRole('button', { name: 'شحن رصيد' }).click();
+        const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+        await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
+        await sheet.getByRole('button', { name: '50000', exact: true }).click();
+        await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
+        await page.waitForURL(/\/ecash$/);
+        const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
+        await pay.waitFor();
+        // Once the page has slid in: a click during the slide lands beside the button.
+        await page.locator('iframe.ecash-payment-frame').click({ trial: true });
+        await pay.click();
+        await page.waitForURL(/\/wallet$/);
+        await page.getByText(balance).waitFor();
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: a refused checkout address never opens the checkout: still the wallet, one snack, the history unchanged`, async () => {
       const { page, context, errors } = await openWallet(lang);
       await page.getByRole('button', { name: 'شحن رصيد' }).click();

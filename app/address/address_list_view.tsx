@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { useS } from '../l10n/s';
@@ -34,7 +34,7 @@ export default function AddressListView() {
     }
   };
   return (
-    <IonPage>
+    <>
       <IonContent>
         <div className="address-list-view">
           <Query$GetAddresses$Widget
@@ -66,6 +66,6 @@ export default function AddressListView() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { EmptyStateCard } from '../../client_shared/components/empty_state_card';
 import { ListShimmerSkeleton } from '../../client_shared/components/list_shimmer_skeleton';
 import { shownText } from '../../client_shared/components/shown_text';
@@ -38,7 +38,7 @@ function AnnouncementCard({ node }: { node: Query$GetAnnouncements$announcements
 export default function AnnouncementsListView() {
   const s = useS();
   return (
-    <IonPage>
+    <>
       <IonContent>
         <div className="announcements-list-view">
           <TuxaBackButton text={s.t('Back', 'الخلف')} />
@@ -68,6 +68,6 @@ export default function AnnouncementsListView() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

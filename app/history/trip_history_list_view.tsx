@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { EmptyStateCard } from '../../client_shared/components/empty_state_card';
 import { TripHistoryItemView } from '../../client_shared/components/trip_history_item_view';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
@@ -23,7 +23,7 @@ export function tripDetailsRoute(orderId: string): string {
 export default function TripHistoryListView() {
   const s = useS();
   return (
-    <IonPage>
+    <>
       <IonContent>
         <div className="trip-history-list-view">
           <TuxaBackButton text={s.t('Back', 'الخلف')} />
@@ -62,6 +62,6 @@ export default function TripHistoryListView() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

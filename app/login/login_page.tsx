@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Pager } from '../../client_shared/components/pager';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
@@ -103,7 +103,7 @@ export default function LoginView() {
   const art = state instanceof LoginInputNumberState ? 0 : state instanceof LoginInputCodeState ? 1 : 2;
 
   return (
-    <IonPage>
+    <>
       <IonContent scrollY={false}>
         <LoginBlocsContext.Provider value={blocs}>
           <div
@@ -157,6 +157,6 @@ export default function LoginView() {
           </div>
         </LoginBlocsContext.Provider>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

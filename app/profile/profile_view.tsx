@@ -1,7 +1,7 @@
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { IonContent, IonPage, IonPopover } from '@ionic/react';
+import { IonContent, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
@@ -92,7 +92,7 @@ export const deleteAccountRed = '#B20D0E';
 
 export default function ProfileView() {
   return (
-    <IonPage>
+    <>
       <IonContent>
         <div className="profile-view">
           <Query$GetRider$Widget
@@ -109,7 +109,7 @@ export default function ProfileView() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { EmptyStateCard } from '../../client_shared/components/empty_state_card';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { Mutation$CancelBooking$Widget, Variables$Mutation$CancelBooking, WidgetOptions$Mutation$CancelBooking } from '../history/history.graphql';
@@ -15,7 +15,7 @@ export default function ReservationListView() {
   // One cancel per reservation at a time: a second press would be refused as no longer reserved.
   const once = useSingleFlight();
   return (
-    <IonPage>
+    <>
       <IonContent>
         <div className="reservation-list-view">
           <TuxaBackButton text={s.t('Back', 'الخلف')} />
@@ -53,6 +53,6 @@ export default function ReservationListView() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { showModalSheet } from '../../client_shared/components/modal_sheet';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { Assets } from '../gen/assets.gen';
@@ -26,7 +26,7 @@ export function openLanguageSettings(label: string): Promise<null> {
 export default function SettingsPage() {
   const s = useS();
   return (
-    <IonPage>
+    <>
       <IonContent>
         <div className="settings-page">
           <TuxaBackButton text={s.t('Back', 'الخلف')} />
@@ -39,6 +39,6 @@ export default function SettingsPage() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useLocation } from 'react-router-dom';
@@ -64,7 +64,7 @@ export default function EcashPaymentScreen() {
   };
 
   return (
-    <IonPage>
+    <>
       <IonContent>
         {allowed && frameShown && !nativeCheckoutView && (
           <iframe
@@ -78,6 +78,6 @@ export default function EcashPaymentScreen() {
           />
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { noTopUpPhoneNumber } from '../../client_shared/config';
@@ -29,7 +29,7 @@ export default function WalletView() {
   // A page closing above this one (the checkout) or a return to the foreground; not the sheet.
   usePageBecameVisible(() => void refetch.current?.());
   return (
-    <IonPage>
+    <>
       <IonContent>
         <div className="wallet-view">
           <Query$Wallet$Widget
@@ -68,6 +68,6 @@ export default function WalletView() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
