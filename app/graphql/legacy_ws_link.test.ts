@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Observer } from 'rxjs';
 import type { ApolloLink } from '@apollo/client/link';
-import type { FrameScheduler } from '../../client_shared/state/latest_per_frame';
+import { manualFrames } from '../../client_shared/state/test_support/manual_frames';
 import { LegacySocketClient, type LegacyWsLinkOptions } from './legacy_ws_link';
 import { nodeSocketFactory, startLoopbackServer, until, type LoopbackServer } from './test_support/loopback_server';
 
@@ -86,25 +86,6 @@ describe('operations', () => {
 });
 
 describe('subscriptions that want only the newest answer', () => {
-  /** Frames that come only when the test draws one. */
-  function manualFrames() {
-    let next = 1;
-    const waiting = new Map<number, () => void>();
-    const frames: FrameScheduler = {
-      request: (cb) => {
-        waiting.set(next, cb);
-        return next++;
-      },
-      cancel: (h) => void waiting.delete(h),
-    };
-    const draw = () => {
-      const due = [...waiting.values()];
-      waiting.clear();
-      for (const cb of due) cb();
-    };
-    return { frames, draw };
-  }
-
   /** Every operation's events in one list, in the order they were handed on. */
   function journal() {
     const log: string[] = [];

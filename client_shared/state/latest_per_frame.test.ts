@@ -1,23 +1,5 @@
-import { LatestPerFrame, type FrameScheduler } from './latest_per_frame';
-
-/** Frames that come only when the test draws one. */
-function manualFrames() {
-  let next = 1;
-  const waiting = new Map<number, () => void>();
-  const frames: FrameScheduler = {
-    request: (cb) => {
-      waiting.set(next, cb);
-      return next++;
-    },
-    cancel: (h) => void waiting.delete(h),
-  };
-  const draw = () => {
-    const due = [...waiting.values()];
-    waiting.clear();
-    for (const cb of due) cb();
-  };
-  return { frames, draw, waiting };
-}
+import { LatestPerFrame } from './latest_per_frame';
+import { manualFrames } from './test_support/manual_frames';
 
 describe('LatestPerFrame', () => {
   it('hands on only the newest value of each key per frame, one frame request however many values came in', () => {
