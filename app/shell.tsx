@@ -26,6 +26,10 @@ const mainScreen = onDemand(() =>
 );
 const onBoarding = onDemand(() => import('./onboarding/onboarding_view').then((m) => m.default));
 
+/** The chat opens from the live ride's sheet, which loads it ahead (`navigation.preload`). */
+const chatScreen = onDemand(() => import('./chat/chat_view').then((m) => m.default));
+const preloads: Readonly<Record<string, () => Promise<unknown>>> = { chat: chatScreen.load };
+
 /** Route name, screen, and whether the screen is its own page (else the shell frames it). */
 const namedRoutes: ReadonlyArray<[string, ComponentType, { ownPage?: true }?]> = [
   ['login', lazy(() => import('./login/login_page'))],
@@ -34,7 +38,7 @@ const namedRoutes: ReadonlyArray<[string, ComponentType, { ownPage?: true }?]> =
   ['announcements', lazy(() => import('./announcements/announcements_list_view'))],
   ['history', lazy(() => import('./history/trip_history_list_view'))],
   ['wallet', lazy(() => import('./wallet/wallet_view'))],
-  ['chat', lazy(() => import('./chat/chat_view')), { ownPage: true }],
+  ['chat', chatScreen.View, { ownPage: true }],
   ['reserves', lazy(() => import('./reservations/reservation_list_view'))],
   ['settings', lazy(() => import('./settings/settings_page'))],
   ['profile', lazy(() => import('./profile/profile_view'))],
@@ -67,6 +71,7 @@ function NavigationBinder() {
     navigation.bind({
       toNamed: (route, args) => navigate('/' + route, { state: args }),
       back: () => navigate(-1),
+      preload: (route) => void preloads[route]?.().catch(() => undefined),
       popToFirst: () => {
         // The router numbers its history entries; the first route of this run is entry 0.
         const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;

@@ -369,12 +369,15 @@ async function chatPhase(browser, standIn, messages) {
     for (let i = 1; i <= messages; i++) await standIn.control('driverMessage', { content: text(i) });
   });
   try {
+    // Found before the count starts: a role lookup runs in the page and is a long task of its own.
+    const button = await page.getByRole('button', { name: 'محادثة' }).boundingBox();
     const startedAt = await page.evaluate(() => performance.now());
     if (profile) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
     }
-    await page.getByRole('button', { name: 'محادثة' }).click();
+    // A tap as a finger makes it, without the checks a locator's click runs in the page first.
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     const newest = text(messages);
     await page.waitForFunction(
       (text) => {

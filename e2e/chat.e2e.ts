@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -74,6 +74,61 @@ describe('chat with the driver', () => {
       await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
       assert.deepEqual((await operations('UpdateLastSeenMessagesAt')).map((r) => r.variables), [{ requestId: order.id }, { requestId: order.id }]);
       assert.ok((await state()).orders.find((o: Json) => o.id === order.id).riderLastSeenMessagesAt > seenBefore, 'the last-seen moment moved');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  /** Back through the chat's own button, to the ride's sheet. */
+  async function leaveChat(page: Page, lang: Lang) {
+    await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
+    await page.waitForURL((u) => u.pathname === '/');
+    await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
+  }
+
+  /**
+   * Opens the chat again while the stand-in holds its answer back, with a message written while
+   * the sockets were down (so only that answer can bring it): the messages shown before are
+   * there at once, without "Loading", and the answer then adds the new one.
+   */
+  async function reopenWhileHeldBack(page: Page, lang: Lang, before: string[]): Promise<void> {
+    allowConsoleErrors(/WebSocket connection to .* failed: .* 503/, 'the sockets are turned away on purpose, so that no push brings the message');
+    await env.standIn.control('dropSockets', { refuseMs: 1500 });
+    const written = `وصلت ${before.length}`;
+    await env.standIn.control('driverMessage', { content: written });
+    await env.standIn.control('failNext', { op: 'GetMessages', kind: 'delay', ms: 4000 });
+    const asked = (await operations('GetMessages')).length;
+    // Anything of the loading view on the chat page between the tap and the answer.
+    await page.evaluate(() => {
+      const w = window as unknown as { __chatLoadingSeen: boolean };
+      w.__chatLoadingSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.chat-view:not(.ion-page-hidden) [role="status"]')) w.__chatLoadingSeen = true;
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();
+    await page.waitForURL(/\/chat$/);
+    await messages(page).nth(before.length - 1).waitFor();
+    assert.deepEqual(await texts(page), before, 'what the chat showed, at once');
+    assert.equal((await operations('GetMessages')).length, asked + 1, 'and the network is asked again');
+    await page.getByText(written, { exact: true }).waitFor();
+    assert.deepEqual(await texts(page), [...before, written], "the network's answer replaces it");
+    assert.equal(await page.evaluate(() => (window as unknown as { __chatLoadingSeen: boolean }).__chatLoadingSeen), false, 'no loading view meanwhile');
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: a chat opened again shows what it showed at once, then the network's answer with what came meanwhile`, async () => {
+      await rideWithMessages();
+      const { page, context, errors } = await openChat(lang);
+      await messages(page).nth(2).waitFor();
+      const first = await texts(page);
+      await leaveChat(page, lang);
+      // The router keeps the page Back left, and shows that one again.
+      assert.equal(await page.locator('.chat-view').count(), 1);
+      await reopenWhileHeldBack(page, lang, first);
+      // And once more: each opening asks again.
+      await leaveChat(page, lang);
+      await reopenWhileHeldBack(page, lang, [...first, `وصلت ${first.length}`]);
       assert.deepEqual(errors, []);
       await context.close();
     });

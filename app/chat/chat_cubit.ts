@@ -17,13 +17,28 @@ export interface ChatEntry {
 
 /** The messages shown on the chat screen, newest first. */
 export class ChatCubit extends Cubit<readonly ChatEntry[]> {
+  /** How many entries at the front were pushed or sent since the list was last loaded. */
+  private added = 0;
+
   constructor() {
     super([]);
   }
 
   /** The entry goes in front of the list held now. */
   addMessage(entry: ChatEntry): void {
+    this.added++;
     this.emit([entry, ...this.state]);
+  }
+
+  /**
+   * A loaded list replaces the one held. A message pushed or sent since the last load that
+   * the answer lacks was written after the server answered: it stays in front, not lost.
+   */
+  load(entries: readonly ChatEntry[]): void {
+    const ids = new Set(entries.map((e) => e.id));
+    const kept = this.state.slice(0, this.added).filter((e) => !ids.has(e.id));
+    this.added = kept.length;
+    this.emit(kept.length ? [...kept, ...entries] : entries);
   }
 
   /**

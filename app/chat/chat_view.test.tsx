@@ -69,6 +69,21 @@ describe('ChatCubit', () => {
     expect(cubit.addNewMessage(entry('4'))).toBe(true);
     expect(cubit.state.map((e) => e.id)).toEqual(['4', '3', '2', '1']);
   });
+
+  it('a loaded list replaces the held one, keeping in front what was pushed or sent since and is not in it', () => {
+    const cubit = new ChatCubit();
+    cubit.load([entry('2'), entry('1')]);
+    cubit.addMessage(entry('3'));
+    cubit.addMessage(entry('4'));
+    // An answer made before 4 was written, then one with everything: 4 is kept once, not twice.
+    cubit.load([entry('3'), entry('2'), entry('1')]);
+    expect(cubit.state.map((e) => e.id)).toEqual(['4', '3', '2', '1']);
+    cubit.load([entry('4'), entry('3'), entry('2'), entry('1')]);
+    expect(cubit.state.map((e) => e.id)).toEqual(['4', '3', '2', '1']);
+    // Once an answer has it, a later one is taken as it is.
+    cubit.load([entry('9')]);
+    expect(cubit.state.map((e) => e.id)).toEqual(['9']);
+  });
 });
 
 // --- The screen against a recording HTTP server and a scripted socket.
@@ -156,6 +171,24 @@ function mount(lang: 'ar' | 'en' = 'en') {
       </JWTCubitContext.Provider>
     </SContext.Provider>,
   );
+}
+
+/** The provider (and so its client) stays, while the chat is taken away and built again. */
+function mountSwitchable() {
+  const jwt = new JWTCubit();
+  jwt.emit('tok-1');
+  const endpoints = { wsEndpoint: 'ws://127.0.0.1:9/graphql', httpEndpoint: 'http://127.0.0.1:9/graphql', transport: { fetch: recordingFetch, socketFactory } };
+  const tree = (on: boolean) => (
+    <SContext.Provider value={S.forLanguage('en')}>
+      <JWTCubitContext.Provider value={jwt}>
+        <MyGraphqlProvider endpoints={endpoints}>
+          {on ? <ChatView /> : null}
+        </MyGraphqlProvider>
+      </JWTCubitContext.Provider>
+    </SContext.Provider>
+  );
+  const view = render(tree(true));
+  return { show: (on: boolean) => view.rerender(tree(on)) };
 }
 
 const shown = () => within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem');
@@ -305,6 +338,44 @@ describe('ChatView', () => {
     answer = () => order({ driver: null });
     mount('ar');
     expect(await screen.findByRole('button', { name: 'اتصل بالسائق' })).toBeDisabled();
+  });
+
+  it('a chat built again for the same client shows what it showed at once, then the answer, losing no message pushed meanwhile', async () => {
+    answer = () => order();
+    const view = mountSwitchable();
+    await screen.findByText('three');
+    await push(message('4', 'four', true));
+    await screen.findByText('four');
+    view.show(false);
+    expect(screen.queryByText('three')).toBeNull();
+
+    // The next answer is held back. It brings 6, written while the chat was away, but not 5,
+    // pushed while the answer is on its way.
+    let release: () => void = () => {};
+    const later = [message('6', 'six', true), message('4', 'four', true), message('3', 'three', false), message('2', 'two', true), message('1', 'one', true)];
+    answer = () => new Promise<Json>((ok) => (release = () => ok(order({ conversations: later }))));
+    started = [];
+    view.show(true);
+    expect(await screen.findByText('four')).toBeInTheDocument();
+    expect(texts()).toEqual(['one', 'two', 'three', 'four']);
+    expect(screen.queryByRole('status')).toBeNull();
+    await waitFor(() => expect(sent('GetMessages')).toHaveLength(2));
+    await push(message('5', 'five', true));
+    await screen.findByText('five');
+    act(() => release());
+    await screen.findByText('six');
+    expect(texts()).toEqual(['one', 'two', 'three', 'four', 'six', 'five']);
+  });
+
+  it('a chat built for a new client starts with nothing remembered', async () => {
+    answer = () => order();
+    const first = mount();
+    await screen.findByText('three');
+    first.unmount();
+    answer = () => new Promise<Json>(() => {});
+    mount();
+    expect(await screen.findByRole('status')).toHaveTextContent('Loading');
+    expect(screen.queryByText('three')).toBeNull();
   });
 
   it('a null current order (the ride ended) shows the failure text without Retry', async () => {

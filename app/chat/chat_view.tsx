@@ -1,6 +1,6 @@
-import { IonContent, IonFooter, IonHeader, IonPage, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type FormEvent, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type FormEvent, type ReactNode, type RefObject } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
 import { shownText } from '../../client_shared/components/shown_text';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
@@ -10,7 +10,9 @@ import { useHolderState } from '../../client_shared/state/hooks';
 import { navigation } from '../../client_shared/state/service_locator';
 import { useS } from '../l10n/s';
 import { setDarkStatusBarIcons } from '../main/status_bar';
-import { QueryResultView } from '../query_result_view';
+import { useGraphQLClient } from '../graphql/client_context';
+import type { OperationException } from '../graphql/operation_exception';
+import { QueryResultView, showOperationErrorMessage } from '../query_result_view';
 import {
   Mutation$SendMessage$Widget,
   Mutation$UpdateLastSeenMessagesAt$Widget,
@@ -28,6 +30,7 @@ import {
   type Query$GetMessages$currentOrder,
 } from './chat.graphql';
 import { ChatCubit, type ChatEntry, type ChatUser } from './chat_cubit';
+import { chatMemory } from './chat_memory';
 import './chat_view.css';
 
 /** Stands in for a side of the chat that the order does not hold. */
@@ -86,6 +89,11 @@ function useCloseOnce(): () => void {
   useIonViewWillLeave(() => {
     state.current.left = true;
   });
+  // The same page shown again closes again.
+  useIonViewWillEnter(() => {
+    state.current.closed = false;
+    state.current.left = false;
+  });
   useEffect(() => {
     const s = state.current;
     s.left = false;
@@ -102,44 +110,135 @@ function useCloseOnce(): () => void {
 }
 
 export default function ChatView() {
-  const s = useS();
   // On every build, as the other screens may have set the bar otherwise.
   useEffect(() => setDarkStatusBarIcons());
-  const [cubit] = useState(() => new ChatCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const client = useGraphQLClient();
+  const [visit, setVisit] = useState(0);
+  const askAgain = useRef<(() => void) | null>(null);
+  // The router keeps this page when Back leaves it, and shows that same page on the next
+  // opening. Opened again for the order it shows, it keeps what it shows and asks the network
+  // again; for another order it is built afresh.
+  useShownAgain(() => {
+    if (askAgain.current && chatMemory.recall(client)) askAgain.current();
+    else setVisit((v) => v + 1);
+  });
+  // The page is built, and starts to slide in, before what it holds: each in a task of its own.
+  const built = useDeferredValue(visit, -1);
+  return <IonPage className="chat-view">{built === visit ? <ChatScreen key={visit} askAgain={askAgain} /> : <ChatFrame />}</IonPage>;
+}
+
+/** Calls back each time the page is shown again after it was left. */
+function useShownAgain(callback: () => void): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  const left = useRef(false);
+  useIonViewDidLeave(() => {
+    left.current = true;
+  });
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    latest.current();
+  });
+}
+
+/** The chat's top row alone, with nothing to mark as seen: back just closes. */
+function ChatFrame({ children }: { children?: ReactNode }) {
+  const s = useS();
   return (
-    <IonPage className="chat-view">
-      <Query$GetMessages$Widget
-        // Straight from the network, past the client's cache: writing a long chat into the
-        // normalised cache and reading it back held a slow phone for over half a second.
-        options={new Options$Query$GetMessages({ fetchPolicy: 'no-cache' })}
-        builder={(result, actions) =>
-          result.loading || result.hasException || !result.parsedData ? (
-            <>
-              <IonHeader className="ion-no-border chat-header">
-                <div className="chat-top-row">
-                  {/* Nothing to mark as seen without an order: back just closes. */}
-                  <TuxaBackButton text={s.t('Back', 'الخلف')} />
-                </div>
-              </IonHeader>
-              <IonContent>
-                <div className="chat-status">
-                  <QueryResultView result={result} refetch={actions.refetch} />
-                </div>
-              </IonContent>
-            </>
-          ) : (
-            <LoadedChat cubit={cubit} order={result.parsedData.currentOrder} />
-          )
-        }
-      />
-    </IonPage>
+    <>
+      <header className="chat-header">
+        <div className="chat-top-row">
+          <TuxaBackButton text={s.t('Back', 'الخلف')} />
+        </div>
+      </header>
+      <IonContent>{children}</IonContent>
+    </>
   );
 }
 
-function LoadedChat({ cubit, order }: { cubit: ChatCubit; order: Query$GetMessages$currentOrder }) {
-  // Every answer of the query replaces the list (a cached one, then the network's).
-  useEffect(() => cubit.emit(loadedEntries(order)), [cubit, order]);
+/** Hands the query's refetch up, for the page shown again. */
+function AskAgain({ into, refetch }: { into: RefObject<(() => void) | null>; refetch: () => Promise<unknown> }) {
+  useEffect(() => {
+    into.current = () => void refetch();
+    return () => {
+      into.current = null;
+    };
+  }, [into, refetch]);
+  return null;
+}
+
+function ChatScreen({ askAgain }: { askAgain: RefObject<(() => void) | null> }) {
+  const client = useGraphQLClient();
+  // What this order's chat showed last: shown at once, until the network's answer replaces it.
+  const [recalled] = useState(() => chatMemory.recall(client));
+  const [cubit] = useState(() => {
+    const c = new ChatCubit();
+    if (recalled) c.emit(recalled.entries);
+    return c;
+  });
+  useEffect(() => () => cubit.close(), [cubit]);
+  // The order last shown stays while the network is asked again, and when that fails.
+  const shownOrder = useRef(recalled?.order ?? null);
+  return (
+    <Query$GetMessages$Widget
+      // Straight from the network, past the client's cache: writing a long chat into the
+      // normalised cache and reading it back held a slow phone for over half a second.
+      options={new Options$Query$GetMessages({ fetchPolicy: 'no-cache' })}
+      builder={(result, actions) => {
+        // Asked again, the query holds its last answer meanwhile: what is shown stays as it is.
+        const waiting = result.loading || result.source === 'cache' || result.hasException;
+        const loaded = waiting ? null : (result.parsedData?.currentOrder ?? null);
+        if (loaded) shownOrder.current = loaded;
+        const order = loaded ?? (waiting ? shownOrder.current : null);
+        return (
+          <>
+            <AskAgain into={askAgain} refetch={actions.refetch} />
+            {order ? (
+              <LoadedChat cubit={cubit} order={order} fresh={loaded !== null} failure={loaded ? null : result.exception} />
+            ) : (
+              <ChatFrame>
+                <div className="chat-status">
+                  <QueryResultView result={result} refetch={actions.refetch} />
+                </div>
+              </ChatFrame>
+            )}
+          </>
+        );
+      }}
+    />
+  );
+}
+
+function LoadedChat({
+  cubit,
+  order,
+  fresh,
+  failure,
+}: {
+  cubit: ChatCubit;
+  order: Query$GetMessages$currentOrder;
+  /** Whether `order` is the network's answer (else it is what the chat showed before). */
+  fresh: boolean;
+  failure: OperationException | null;
+}) {
+  const s = useS();
+  const client = useGraphQLClient();
+  // Every answer of the query replaces the list; what was shown before stays until one comes.
+  useEffect(() => {
+    if (fresh) cubit.load(loadedEntries(order));
+  }, [cubit, order, fresh]);
+  // The network failed while what was shown before is on screen: it stays, with the failure said.
+  useEffect(() => {
+    if (failure) showOperationErrorMessage(s, failure);
+  }, [s, failure]);
+  useEffect(() => {
+    const keep = (entries: readonly ChatEntry[]) => chatMemory.remember(client, { order, entries });
+    keep(cubit.state);
+    return cubit.subscribe(keep);
+  }, [cubit, client, order]);
   const add = (m: Fragment$ChatMessage) => cubit.addNewMessage(ChatMeessageExtension.toTextMessage(m, order.rider, order.driver));
   return (
     <Subscription$NewMessageReceived$Widget
@@ -174,9 +273,15 @@ function LoadedChat({ cubit, order }: { cubit: ChatCubit; order: Query$GetMessag
 
 function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$GetMessages$currentOrder; onSend: (content: string) => Promise<boolean> }) {
   const s = useS();
-  const entries = useHolderState(cubit);
+  // The rows follow in a later, interruptible render: the page itself is built and starts to
+  // slide in first, not in one long task with the list.
+  const listed = useDeferredValue(useHolderState(cubit), notDrawnYet);
+  const entries = listed === notDrawnYet ? noEntries : listed;
   const close = useCloseOnce();
   const leaving = useRef(false);
+  useIonViewWillEnter(() => {
+    leaving.current = false;
+  });
   const callLink = chatCallLink(order);
   const ownId = order.rider ? ChatRiderExtension.toUser(order.rider).id : fallbackChatUser.id;
   const content = useRef<HTMLIonContentElement>(null);
@@ -185,6 +290,7 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
   const [atNewest, setAtNewest] = useState(false);
   useEffect(() => {
     const el = content.current;
+    if (listed === notDrawnYet) return;
     const loaded = entries.length > 0;
     if (!el || typeof el.scrollToBottom !== 'function') {
       if (loaded) setAtNewest(true);
@@ -193,12 +299,12 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
     // At once when the list first shows, smoothly for each new message.
     void el.scrollToBottom(scrolled.current ? 250 : 0).then(() => loaded && setAtNewest(true));
     scrolled.current = true;
-  }, [entries]);
+  }, [listed, entries]);
   const { shown, olderMark } = useNewestFirst(entries, content, atNewest);
 
   return (
     <>
-      <IonHeader className="ion-no-border chat-header">
+      <header className="chat-header">
         <div className="chat-top-row">
           <Mutation$UpdateLastSeenMessagesAt$Widget
             options={new WidgetOptions$Mutation$UpdateLastSeenMessagesAt({ onCompleted: () => close() })}
@@ -227,9 +333,9 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
             <AppIcon icon={61879} size={22} />
           </button>
         </div>
-      </IonHeader>
+      </header>
       <IonContent ref={content} className="chat-content">
-        {entries.length === 0 ? (
+        {listed === notDrawnYet ? null : entries.length === 0 ? (
           <div className="chat-empty">No messages here yet</div>
         ) : (
           <ul className="chat-list" aria-label="Messages">
@@ -240,12 +346,15 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
           </ul>
         )}
       </IonContent>
-      <IonFooter className="ion-no-border chat-footer">
+      <footer className="chat-footer">
         <ChatInput onSend={onSend} />
-      </IonFooter>
+      </footer>
     </>
   );
 }
+
+const notDrawnYet: readonly ChatEntry[] = [];
+const noEntries: readonly ChatEntry[] = [];
 
 const ChatRow = memo(
   function ChatRow({ entry, own }: { entry: ChatEntry; own: boolean }) {

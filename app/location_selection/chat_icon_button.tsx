@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RoundedButton } from '../../client_shared/components/rounded_button';
+import { afterFirstScreen } from '../../client_shared/platform/idle_work';
 import { navigation } from '../../client_shared/state/service_locator';
 import {
   Options$Subscription$NewMessageReceived,
@@ -8,6 +9,8 @@ import {
   type Fragment$ChatMessage,
   type Mutation$UpdateLastSeenMessagesAt,
 } from '../chat/chat.graphql';
+import { chatMemory } from '../chat/chat_memory';
+import { useGraphQLClient } from '../graphql/client_context';
 import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
 import { useGraphQLMutation, useGraphQLSubscription } from '../graphql/operation_views';
 import { useS } from '../l10n/s';
@@ -33,12 +36,17 @@ export function unreadCount(order: ChatOrder, received: ReadonlyMap<string, Frag
  */
 export function ChatIconButton({ order }: { order: ChatOrder }) {
   const s = useS();
+  const client = useGraphQLClient();
+  // The chat's code is fetched and run while the page is idle, not between the tap and the chat.
+  useEffect(() => afterFirstScreen(() => navigation.preload('chat')), []);
   // Keyed by id: the same message pushed twice counts once.
   const [received, setReceived] = useState<ReadonlyMap<string, Fragment$ChatMessage>>(() => new Map());
   const [markSeen] = useGraphQLMutation<Mutation$UpdateLastSeenMessagesAt, Variables$Mutation$UpdateLastSeenMessagesAt>(
     new WidgetOptions$Mutation$UpdateLastSeenMessagesAt({
       onCompleted: (_data, parsed) => {
-        if (parsed) navigation.toNamed('chat');
+        if (!parsed) return;
+        chatMemory.opening(client, order.id);
+        navigation.toNamed('chat');
       },
       onError: (e) => showOperationErrorMessage(s, e),
     }),

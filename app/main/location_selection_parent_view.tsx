@@ -72,7 +72,12 @@ function SideMenu({ clearClientCache }: { clearClientCache: () => Promise<unknow
  * The side menu's frame. Its swipe wakes in the frame after the splash over the screen has
  * gone, so that the splash's end stays a short task; only the frame re-renders then.
  */
-function MenuFrame({ menu, onTop, children }: { menu: RefObject<HTMLIonMenuElement | null>; onTop: boolean; children: ReactNode }) {
+function MenuFrame({ menu, children }: { menu: RefObject<HTMLIonMenuElement | null>; children: ReactNode }) {
+  // The side menu answers swipes only while this screen is the page on top (and shown). Held
+  // here: another page opening or closing over the screen re-renders the frame, not the screen.
+  const [onTop, setOnTop] = useState(true);
+  useIonViewDidEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => setOnTop(false));
   const cover = useSplashCover();
   const [covered, setCovered] = useState(() => cover.value);
   useEffect(
@@ -142,13 +147,7 @@ export function LocationSelectionParentView() {
   const page = useRef<HTMLDivElement | null>(null);
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const clearClientCache = useClearClientCache();
-  // The side menu answers swipes only while this screen is the page on top (and shown).
-  const [onTop, setOnTop] = useState(true);
-  useIonViewDidEnter(() => {
-    setOnTop(true);
-    mainScreenShown();
-  });
-  useIonViewWillLeave(() => setOnTop(false));
+  useIonViewDidEnter(() => mainScreenShown());
 
   // Every build: dark status-bar icons, and a stored token goes into the token holder (an
   // unchanged one changes nothing).
@@ -180,7 +179,7 @@ export function LocationSelectionParentView() {
       <MountedParts>
         {(parts) => (
           <>
-            <MenuFrame menu={menu} onTop={onTop}>
+            <MenuFrame menu={menu}>
               <div className="main-screen-drawer-body">{parts >= Part.Menu && <SideMenu clearClientCache={clearClientCache} />}</div>
             </MenuFrame>
             <div id="main-screen-content" ref={page} className="main-screen-content">

@@ -113,6 +113,8 @@ export const Get = {
 export interface Navigator {
   toNamed(route: string, args?: unknown): void;
   back(): void;
+  /** Loads a route's screen ahead of its opening, so that the opening does not wait for it. */
+  preload?(route: string): void;
   /** Closes every route above the first one (the home screen). */
   popToFirst?(): void;
   /** The arguments the current route was opened with. */
@@ -134,6 +136,9 @@ export const navigation = {
   },
   back(): void {
     navigator?.back();
+  },
+  preload(route: string): void {
+    navigator?.preload?.(route);
   },
   /** Back to the first route, closing everything above it. */
   popToFirst(): void {
