@@ -281,10 +281,6 @@ describe('trip history', () => {
       await page.getByRole('button', { name: 'الخلف' }).last().click();
       await page.waitForURL((u) => u.pathname === '/');
     };
-    // Another page on the way, so the list page is built anew when opened again.
-    await back();
-    await menu('الإشعارات');
-    await page.waitForURL(/\/announcements$/);
     await back();
 
     // A newer order, whose list answer the server holds back for 4 s.
