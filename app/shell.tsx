@@ -69,7 +69,7 @@ function NavigationBinder() {
   state.current = location.state;
   useEffect(() => {
     navigation.bind({
-      toNamed: (route, args) => navigate('/' + route, { state: args }),
+      toNamed: (route, args) => startTransition(() => void navigate('/' + route, { state: args })),
       back: () => navigate(-1),
       preload: (route) => void preloads[route]?.().catch(() => undefined),
       popToFirst: () => {

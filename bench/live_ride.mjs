@@ -369,15 +369,21 @@ async function chatPhase(browser, standIn, messages) {
     for (let i = 1; i <= messages; i++) await standIn.control('driverMessage', { content: text(i) });
   });
   try {
-    // Found before the count starts: a role lookup runs in the page and is a long task of its own.
+    // Found, and the pointer put over it, before the count starts: a role lookup runs in the page
+    // and is a long task of its own, and a finger does not hover.
     const button = await page.getByRole('button', { name: 'محادثة' }).boundingBox();
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(300);
     const startedAt = await page.evaluate(() => performance.now());
     if (profile) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
     }
-    // A tap as a finger makes it, without the checks a locator's click runs in the page first.
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    // A tap as a finger makes it (down, and up a moment later), without the checks a locator's
+    // click runs in the page first.
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
     const newest = text(messages);
     await page.waitForFunction(
       (text) => {

@@ -124,7 +124,7 @@ export default function ChatView() {
   });
   // The page is built, and starts to slide in, before what it holds: each in a task of its own.
   const built = useDeferredValue(visit, -1);
-  return <IonPage className="chat-view">{built === visit ? <ChatScreen key={visit} askAgain={askAgain} /> : <ChatFrame />}</IonPage>;
+  return <IonPage className="chat-view">{built === visit ? <ChatScreen key={visit} askAgain={askAgain} /> : null}</IonPage>;
 }
 
 /** Calls back each time the page is shown again after it was left. */

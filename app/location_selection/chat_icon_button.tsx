@@ -63,7 +63,11 @@ export function ChatIconButton({ order }: { order: ChatOrder }) {
       badge={unreadCount(order, received)}
       onPressed={() => {
         setReceived(new Map());
-        void markSeen(new Variables$Mutation$UpdateLastSeenMessagesAt({ requestId: order.id }));
+        // Not loaded yet (a tap soon after the start): it loads while the server answers.
+        navigation.preload('chat');
+        // In a task of its own: the press is drawn first, and the tap stays a short task.
+        const id = order.id;
+        setTimeout(() => void markSeen(new Variables$Mutation$UpdateLastSeenMessagesAt({ requestId: id })));
       }}
     />
   );
