@@ -4,11 +4,16 @@
 // it prints figures and fails only when it cannot measure.
 //
 //   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60] [-- --warm-s 60]
-//                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --debug] [-- --app-root DIR]
+//                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --debug] [-- --frames]
+//                      [-- --app-root DIR] [-- --against DIR [-- --rounds 3]]
 // --profile: a CPU profile and a trace of each burst and chat opening (the figures are then slower:
 // take them from a run without it); --debug: screenshots and marker places when stuck, and every
 // 30 s of the steady run the heap after GC with a snapshot's compiled code apart; --app-root: measure
-// the app of the checkout at DIR (its build and test hooks), served by this checkout's stand-in.
+// the app of the checkout at DIR (its build and test hooks), served by this checkout's stand-in;
+// --against DIR: this checkout's app and DIR's (the reference) in one run, phase by phase in
+// turns (which goes first alternates by round), --rounds times, then the median of each figure
+// side by side; --frames: also record when the browser's network layer took the frames in
+// (DevTools' network recording costs the page time for every frame, so it is off by default).
 //
 // For each map (the Google map through its stand-in, and the tile map on Leaflet) and each
 // phase, on a fresh page with the ride shown:
@@ -47,7 +52,9 @@ const maps = arg('--map', null) ? [arg('--map')] : ['google', 'tile'];
 const steadyMs = Number(arg('--steady-s', '60')) * 1000;
 const warmMs = Number(arg('--warm-s', '60')) * 1000;
 const appRoot = resolve(arg('--app-root', root));
-const outDir = join(appRoot, 'dist-bench', 'ride');
+const against = arg('--against', null) ? resolve(arg('--against')) : null;
+const rounds = Number(arg('--rounds', against ? '3' : '1'));
+const recordFrames = process.argv.includes('--frames');
 const allPhases = { burst100: ['burst', 100], burst1000: ['burst', 1000], steady: ['steady', null] };
 const phases = arg('--phases', 'burst100,burst1000,steady').split(',').map((p) => allPhases[p]).filter(Boolean);
 const debug = process.argv.includes('--debug');
@@ -219,7 +226,7 @@ async function openRide(browser, standIn, map, scene = async () => {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
   if (profile) await cdp.send('Profiler.enable');
-  const frames = await socketFrames(cdp, page);
+  const frames = recordFrames ? await socketFrames(cdp, page) : null;
   return { context, page, cdp, order, frames };
 }
 
@@ -301,7 +308,7 @@ async function phase(browser, standIn, map, kind, n) {
       await cdp.send('Profiler.start');
       await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute', transferMode: 'ReturnAsStream' });
     }
-    frames.reset();
+    frames?.reset();
     const pushed = async () => (await standIn.control('pushes')).pushes.DriverLocationUpdated ?? { count: 0, lastAt: 0 };
     const pushedBefore = (await pushed()).count;
     if (kind === 'steady') await pace(path);
@@ -313,10 +320,10 @@ async function phase(browser, standIn, map, kind, n) {
     }
     const lastPush = made.lastAt;
     const lastLat = `"lat":${expected.lat}`;
-    for (const until = Date.now() + markerTimeoutMs; !frames.seen.lastPayload.includes(lastLat) && Date.now() < until; ) await new Promise((r) => setTimeout(r, 20));
-    const arrivedMs = frames.seen.last - lastPush;
-    const sendMs = frames.seen.last - frames.seen.first;
-    const framesSeen = frames.seen.count;
+    if (frames) for (const until = Date.now() + markerTimeoutMs; !frames.seen.lastPayload.includes(lastLat) && Date.now() < until; ) await new Promise((r) => setTimeout(r, 20));
+    const arrivedMs = frames ? frames.seen.last - lastPush : null;
+    const sendMs = frames ? frames.seen.last - frames.seen.first : null;
+    const framesSeen = frames?.seen.count ?? null;
     // The marker at the last position, or the time-out.
     let reachedAt = 0;
     const deadline = lastPush + markerTimeoutMs;
@@ -444,7 +451,7 @@ function report(r) {
   const title = r.kind === 'steady' ? `steady, one every 100 ms for ${steadyMs / 1000} s after ${warmMs / 1000} s at that pace` : `burst of ${r.n}`;
   console.log(`\n${r.map} map, ${title}`);
   console.log(`  last push to the marker at the last position: ${r.latency === null ? `not within ${markerTimeoutMs / 1000} s` : fmtMs(r.latency)}`);
-  if (r.kind !== 'steady') {
+  if (r.kind !== 'steady' && r.framesSeen !== null) {
     console.log(`  (the browser's network layer took the ${r.framesSeen} frames in over ${fmtMs(r.sendMs)}, the last ${fmtMs(r.arrivedMs)} after its push: a busy page reads its socket late)`);
   }
   console.log(`  then the page answers in: ${r.answerMs === null ? 'no answer within 10 s' : fmtMs(r.answerMs)}`);
@@ -471,24 +478,82 @@ function report(r) {
   }
 }
 
-async function main() {
-  if (!process.argv.includes('--no-build')) {
-    console.log(`building the test build of ${appRoot === root ? 'this checkout' : appRoot} (not minified) into dist-bench/ride ...`);
-    await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+/** Each app measured: its checkout, its build, and a stand-in of this checkout serving it. */
+async function appsToMeasure() {
+  const sides = against ? [['this checkout', appRoot], ['reference', against]] : [[appRoot === root ? 'this checkout' : appRoot, appRoot]];
+  const apps = [];
+  for (const [name, dir] of sides) {
+    const out = join(dir, 'dist-bench', 'ride');
+    if (!process.argv.includes('--no-build')) {
+      console.log(`building the test build of ${dir === root ? 'this checkout' : dir} (not minified) into dist-bench/ride ...`);
+      await build({ root: dir, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, minify: false } });
+    }
+    apps.push({ name, standIn: await startStandIn({ root, staticDir: out, testMode: true }) });
   }
-  const standIn = await startStandIn({ root, staticDir: outDir, testMode: true });
+  return apps;
+}
+
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  return v.length === 0 ? null : v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
+};
+
+/** The figures of every round, per phase and app, with their medians side by side. */
+function summary(results, apps) {
+  console.log(`\nmedians of ${rounds} round(s), each round's figures in brackets`);
+  const fmt = (x, digits) => (typeof x === 'number' ? x.toFixed(digits) : '—');
+  const keys = [...new Set([...results.values()].flatMap((rs) => rs.map((r) => r.key)))];
+  for (const key of keys) {
+    console.log(`  ${key}`);
+    const row = (label, pick, unit = ' ms', digits = 0) => {
+      const cells = apps.map((a) => {
+        const xs = results.get(a.name).filter((r) => r.key === key).map(pick);
+        return `${a.name}: ${fmt(median(xs), digits)}${unit} [${xs.map((x) => fmt(x, digits)).join(', ')}]`;
+      });
+      console.log(`    ${label.padEnd(26)} ${cells.join('   ')}`);
+    };
+    if (key.startsWith('chat')) {
+      row('tap to newest drawn', (r) => r.openMs);
+      row('longest task', (r) => r.longest);
+    } else {
+      row('last push to marker', (r) => r.latency);
+      row('longest task', (r) => r.longest);
+      row('frames over 50 ms', (r) => r.slowFrames, '');
+      row('heap after GC, change', (r) => (r.before && r.after ? ((r.after.heap - r.before.heap) / r.before.heap) * 100 : null), ' %', 1);
+    }
+  }
+}
+
+async function main() {
+  const apps = await appsToMeasure();
   const browser = await launchChromium();
   console.log(`load average at the start: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
-  try {
-    for (const map of maps) {
-      for (const [kind, n] of phases) report(await phase(browser, standIn, map, kind, n));
+  const results = new Map(apps.map((a) => [a.name, []]));
+  const measure = async (key, run) => {
+    for (const a of apps) {
+      if (apps.length > 1) console.log(`\n[${a.name}]`);
+      const r = await run(a.standIn);
+      report(r);
+      results.get(a.name).push({ ...r, key });
     }
-    // A short chat first: what opening any chat costs, beside what a long one adds.
-    if (withChat) for (const messages of [3, 1000]) report(await chatPhase(browser, standIn, messages));
+  };
+  try {
+    for (let round = 0; round < rounds; round++) {
+      if (rounds > 1) console.log(`\n=== round ${round + 1} of ${rounds}, load average ${loadavg()[0].toFixed(2)}`);
+      // Which app goes first alternates, so that a drift of the machine's load falls on both.
+      if (round % 2 === 1) apps.reverse();
+      for (const map of maps) {
+        for (const [kind, n] of phases) await measure(`${map} ${kind}${n ?? ''}`, (standIn) => phase(browser, standIn, map, kind, n));
+      }
+      // A short chat first: what opening any chat costs, beside what a long one adds.
+      if (withChat) for (const messages of [3, 1000]) await measure(`chat ${messages}`, (standIn) => chatPhase(browser, standIn, messages));
+      if (round % 2 === 1) apps.reverse();
+    }
+    if (rounds > 1 || apps.length > 1) summary(results, apps);
   } finally {
     console.log(`\nload average at the end: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
     await browser.close();
-    standIn.close();
+    for (const a of apps) a.standIn.close();
   }
 }
 
