@@ -41,6 +41,25 @@ describe('chat with the driver', () => {
   const input = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 
   for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: a double tap on the chat button while its answer is slow opens the chat once; one Back leaves it`, async () => {
+      await rideWithMessages();
+      const { page, context, errors } = await openSignedIn(env, lang);
+      await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
+      await page.clock.resume();
+      await env.standIn.control('failNext', { op: 'UpdateLastSeenMessagesAt', kind: 'delay', ms: 800 });
+      await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).dblclick();
+      await page.waitForURL(/\/chat$/);
+      await messages(page).nth(2).waitFor();
+      assert.equal((await operations('UpdateLastSeenMessagesAt')).length, 1);
+      await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
+      await page.waitForURL((u) => u.pathname === '/');
+      await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: reads the ride's messages oldest first, gets the driver's live, sends, calls and leaves with them seen`, async () => {
       const order = await rideWithMessages();
       const { page, context, errors } = await openChat(lang);

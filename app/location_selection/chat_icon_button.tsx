@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { RoundedButton } from '../../client_shared/components/rounded_button';
 import { afterFirstScreen } from '../../client_shared/platform/idle_work';
 import { navigation } from '../../client_shared/state/service_locator';
+import { useSingleFlight } from '../../client_shared/state/single_flight';
 import {
   Options$Subscription$NewMessageReceived,
   Variables$Mutation$UpdateLastSeenMessagesAt,
@@ -37,6 +38,7 @@ export function unreadCount(order: ChatOrder, received: ReadonlyMap<string, Frag
 export function ChatIconButton({ order }: { order: ChatOrder }) {
   const s = useS();
   const client = useGraphQLClient();
+  const once = useSingleFlight();
   // The chat's code is fetched and run while the page is idle, not between the tap and the chat.
   useEffect(() => afterFirstScreen(() => navigation.preload('chat')), []);
   // Keyed by id: the same message pushed twice counts once.
@@ -65,9 +67,10 @@ export function ChatIconButton({ order }: { order: ChatOrder }) {
         setReceived(new Map());
         // Not loaded yet (a tap soon after the start): it loads while the server answers.
         navigation.preload('chat');
-        // In a task of its own: the press is drawn first, and the tap stays a short task.
+        // In a task of its own: the press is drawn first, and the tap stays a short task. A
+        // second tap while the first is unanswered sends nothing (it would open the chat twice).
         const id = order.id;
-        setTimeout(() => void markSeen(new Variables$Mutation$UpdateLastSeenMessagesAt({ requestId: id })));
+        once(id, () => new Promise((go) => setTimeout(go)).then(() => markSeen(new Variables$Mutation$UpdateLastSeenMessagesAt({ requestId: id }))));
       }}
     />
   );
