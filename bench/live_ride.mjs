@@ -4,10 +4,12 @@
 // it prints figures and fails only when it cannot measure.
 //
 //   npm run bench:ride [-- --map google|tile] [-- --phases burst100,burst1000,steady] [-- --steady-s 60] [-- --warm-s 60]
-//                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --debug] [-- --frames]
+//                      [-- --no-chat] [-- --no-build] [-- --profile] [-- --trace-chat] [-- --debug] [-- --frames]
 //                      [-- --app-root DIR] [-- --against DIR [-- --rounds 3]]
 // --profile: a CPU profile and a trace of each burst and chat opening (the figures are then slower:
-// take them from a run without it); --debug: screenshots and marker places when stuck, and every
+// take them from a run without it); --trace-chat: the chat openings under a Chromium trace, with
+// each task over 50 ms broken down into its kinds of work and the functions it ran, read back to
+// the source (slower too); --debug: screenshots and marker places when stuck, and every
 // 30 s of the steady run the heap after GC with a snapshot's compiled code apart; --app-root: measure
 // the app of the checkout at DIR (its build and test hooks), served by this checkout's stand-in;
 // --against DIR: this checkout's app and DIR's (the reference) in one run, phase by phase in
@@ -36,11 +38,12 @@
 // beside the input, the longest task from the tap, and the rows in the page.
 /* global window, document, location, requestAnimationFrame -- the functions run in the page */
 import { startStandIn } from './stand_in.mjs';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/chromium.ts';
+import { attributeLongTasks, traceCategories } from './trace_tasks.mjs';
 
 const root = join(import.meta.dirname, '..');
 const resultsDir = join(root, 'test-results');
@@ -61,6 +64,7 @@ const debug = process.argv.includes('--debug');
 const withChat = !process.argv.includes('--no-chat');
 // The profiler and the trace slow every task down: figures come from runs without them.
 const profile = process.argv.includes('--profile');
+const traceChat = process.argv.includes('--trace-chat');
 const cpuThrottling = 4;
 const markerTimeoutMs = 60_000;
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -370,7 +374,8 @@ async function phase(browser, standIn, map, kind, n) {
 }
 
 /** The chat of the ride with 1,000 messages opened from the status sheet. */
-async function chatPhase(browser, standIn, messages) {
+async function chatPhase(browser, app, messages) {
+  const { standIn } = app;
   const text = (i) => (i % 3 === 0 ? `رسالة ${i}: أنا في الطريق إليك، الشارع مزدحم قليلاً وسأصل بعد دقائق` : `رسالة ${i}`);
   const { context, page, cdp } = await openRide(browser, standIn, 'google', async () => {
     for (let i = 1; i <= messages; i++) await standIn.control('driverMessage', { content: text(i) });
@@ -381,7 +386,12 @@ async function chatPhase(browser, standIn, messages) {
     const button = await page.getByRole('button', { name: 'محادثة' }).boundingBox();
     await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
     await page.waitForTimeout(300);
-    const startedAt = await page.evaluate(() => performance.now());
+    // Sampled finely: the tasks are short.
+    if (traceChat) await browser.startTracing(page, { categories: [...traceCategories, 'disabled-by-default-v8.cpu_profiler.hires'] });
+    const startedAt = await page.evaluate(() => {
+      performance.mark('bench-chat-tap');
+      return performance.now();
+    });
     if (profile) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
@@ -413,6 +423,21 @@ async function chatPhase(browser, standIn, messages) {
       writeFileSync(join(resultsDir, `ride-chat${messages}.cpuprofile`), JSON.stringify(stopped.profile));
       hot = hotFunctions(stopped.profile);
     }
+    let traced = null;
+    if (traceChat) {
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      traced = attributeLongTasks(trace.traceEvents ?? trace, {
+        from: startedAt,
+        to: startedAt + 60_000,
+        overMs: 50,
+        mark: 'bench-chat-tap',
+        sourceMapOf: (path) => {
+          const file = join(app.out, path + '.map');
+          return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+        },
+        sourceName: (source, path) => relative(app.root, resolve(app.out, dirname(path.slice(1)), source)),
+      });
+    }
     const marks = await page.evaluate(() => ({ longTasks: window.__ride.longTasks, frames: window.__ride.frames, rows: document.querySelectorAll('.chat-list li').length }));
     const inWindow = ([start, d]) => start + d > startedAt;
     return {
@@ -424,6 +449,7 @@ async function chatPhase(browser, standIn, messages) {
       rows: marks.rows,
       after: await counters(cdp),
       hot,
+      traced,
       tasks: marks.longTasks.filter(inWindow).map(([, d]) => Math.round(d)),
     };
   } finally {
@@ -441,6 +467,11 @@ function report(r) {
     console.log(`  tap to the newest message drawn beside the input: ${fmtMs(r.openMs)}`);
     console.log(`  longest main-thread task from the tap: ${fmtMs(r.longest)}; frames over 50 ms: ${r.slowFrames}; rows in the page 3 s later: ${r.rows}`);
     console.log(`  after GC: ${fmtMem(r.after)}; tasks over 50 ms: ${r.tasks.join(', ') || 'none'}`);
+    for (const t of r.traced ?? []) {
+      console.log(`  traced task at +${t.at.toFixed(0)} ms, ${t.ms.toFixed(0)} ms: ${t.kinds.map(([k, d]) => `${k} ${d.toFixed(0)}`).join(', ') || '(no timeline events)'}`);
+      for (const [script, d] of t.scripts) console.log(`      ${d.toFixed(0).padStart(4)} ms in ${script}`);
+      for (const f of t.functions) console.log(`        ${f.ms.toFixed(0).padStart(4)} ms  ${f.name}  ${f.where}`);
+    }
     if (!r.hot) return;
     console.log('  profile, total time per function (ms):');
     for (const [k, ms] of r.hot.total) console.log(`    ${ms.toFixed(0).padStart(7)}  ${k}`);
@@ -488,7 +519,7 @@ async function appsToMeasure() {
       console.log(`building the test build of ${dir === root ? 'this checkout' : dir} (not minified) into dist-bench/ride ...`);
       await build({ root: dir, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, minify: false } });
     }
-    apps.push({ name, standIn: await startStandIn({ root, staticDir: out, testMode: true }) });
+    apps.push({ name, root: dir, out, standIn: await startStandIn({ root, staticDir: out, testMode: true }) });
   }
   return apps;
 }
@@ -532,7 +563,7 @@ async function main() {
   const measure = async (key, run) => {
     for (const a of apps) {
       if (apps.length > 1) console.log(`\n[${a.name}]`);
-      const r = await run(a.standIn);
+      const r = await run(a);
       report(r);
       results.get(a.name).push({ ...r, key });
     }
@@ -543,10 +574,10 @@ async function main() {
       // Which app goes first alternates, so that a drift of the machine's load falls on both.
       if (round % 2 === 1) apps.reverse();
       for (const map of maps) {
-        for (const [kind, n] of phases) await measure(`${map} ${kind}${n ?? ''}`, (standIn) => phase(browser, standIn, map, kind, n));
+        for (const [kind, n] of phases) await measure(`${map} ${kind}${n ?? ''}`, (a) => phase(browser, a.standIn, map, kind, n));
       }
       // A short chat first: what opening any chat costs, beside what a long one adds.
-      if (withChat) for (const messages of [3, 1000]) await measure(`chat ${messages}`, (standIn) => chatPhase(browser, standIn, messages));
+      if (withChat) for (const messages of [3, 1000]) await measure(`chat ${messages}`, (a) => chatPhase(browser, a, messages));
       if (round % 2 === 1) apps.reverse();
     }
     if (rounds > 1 || apps.length > 1) summary(results, apps);

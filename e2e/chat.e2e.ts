@@ -129,7 +129,10 @@ describe('chat with the driver', () => {
     await page.waitForURL(/\/chat$/);
     await messages(page).nth(before.length - 1).waitFor();
     assert.deepEqual(await texts(page), before, 'what the chat showed, at once');
-    assert.equal((await operations('GetMessages')).length, asked + 1, 'and the network is asked again');
+    // The request goes out as the page starts to slide in: it may reach the stand-in a moment
+    // after the rows show, but long before the held-back answer.
+    await until(async () => (await operations('GetMessages')).length === asked + 1, 'the network is asked again', 2500);
+    assert.deepEqual(await texts(page), before, 'what the chat showed, while the answer is held back');
     await page.getByText(written, { exact: true }).waitFor();
     assert.deepEqual(await texts(page), [...before, written], "the network's answer replaces it");
     assert.equal(await page.evaluate(() => (window as unknown as { __chatLoadingSeen: boolean }).__chatLoadingSeen), false, 'no loading view meanwhile');

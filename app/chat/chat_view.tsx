@@ -12,6 +12,7 @@ import { useS } from '../l10n/s';
 import { setDarkStatusBarIcons } from '../main/status_bar';
 import { useGraphQLClient } from '../graphql/client_context';
 import type { OperationException } from '../graphql/operation_exception';
+import type { OperationResult } from '../graphql/operations';
 import { QueryResultView, showOperationErrorMessage } from '../query_result_view';
 import {
   Mutation$SendMessage$Widget,
@@ -27,6 +28,7 @@ import {
   type Fragment$ChatDriver,
   type Fragment$ChatMessage,
   type Fragment$ChatRider,
+  type Query$GetMessages,
   type Query$GetMessages$currentOrder,
 } from './chat.graphql';
 import { ChatCubit, type ChatEntry, type ChatUser } from './chat_cubit';
@@ -54,23 +56,39 @@ export const ChatDriverExtension = {
   toUser: (driver: Fragment$ChatDriver): ChatUser => toUser('d', driver),
 };
 
+/** A chat entry whose shown text is worked out when a row first draws it, not for every message loaded. */
+function entryOf(message: Fragment$ChatMessage, author: ChatUser | null): ChatEntry {
+  let text: string | null = null;
+  const content = message.content;
+  return {
+    author: author ?? fallbackChatUser,
+    id: message.id,
+    // Kept whole up to a length no chat needs: a longer text would freeze the list's layout.
+    get text() {
+      return (text ??= shownText(content));
+    },
+  };
+}
+
 export const ChatMeessageExtension = {
   /** The chat entry of a loaded, sent or pushed message, written by the side `sentByDriver` names. */
   toTextMessage(message: Fragment$ChatMessage, rider: Fragment$ChatRider | null, driver: Fragment$ChatDriver | null): ChatEntry {
     const side = message.sentByDriver ? (driver ? ChatDriverExtension.toUser(driver) : null) : rider ? ChatRiderExtension.toUser(rider) : null;
-    // Kept whole up to a length no chat needs: a longer text would freeze the list's layout.
-    return { author: side ?? fallbackChatUser, id: message.id, text: shownText(message.content) };
+    return entryOf(message, side);
   },
 };
 
 /** The order's messages as entries, newest first, each id once. */
 export function loadedEntries(order: Query$GetMessages$currentOrder): ChatEntry[] {
+  // One user per side for the whole list: a long chat would build a thousand of each.
+  const driver = order.driver ? ChatDriverExtension.toUser(order.driver) : null;
+  const rider = order.rider ? ChatRiderExtension.toUser(order.rider) : null;
   const seen = new Set<string>();
   const out: ChatEntry[] = [];
   for (const m of order.conversations) {
     if (seen.has(m.id)) continue;
     seen.add(m.id);
-    out.push(ChatMeessageExtension.toTextMessage(m, order.rider, order.driver));
+    out.push(entryOf(m, m.sentByDriver ? driver : rider));
   }
   return out;
 }
@@ -187,28 +205,45 @@ function ChatScreen({ askAgain }: { askAgain: RefObject<(() => void) | null> }) 
       // Straight from the network, past the client's cache: writing a long chat into the
       // normalised cache and reading it back held a slow phone for over half a second.
       options={new Options$Query$GetMessages({ fetchPolicy: 'no-cache' })}
-      builder={(result, actions) => {
-        // Asked again, the query holds its last answer meanwhile: what is shown stays as it is.
-        const waiting = result.loading || result.source === 'cache' || result.hasException;
-        const loaded = waiting ? null : (result.parsedData?.currentOrder ?? null);
-        if (loaded) shownOrder.current = loaded;
-        const order = loaded ?? (waiting ? shownOrder.current : null);
-        return (
-          <>
-            <AskAgain into={askAgain} refetch={actions.refetch} />
-            {order ? (
-              <LoadedChat cubit={cubit} order={order} fresh={loaded !== null} failure={loaded ? null : result.exception} />
-            ) : (
-              <ChatFrame>
-                <div className="chat-status">
-                  <QueryResultView result={result} refetch={actions.refetch} />
-                </div>
-              </ChatFrame>
-            )}
-          </>
-        );
-      }}
+      builder={(result, actions) => <ChatAnswer result={result} refetch={actions.refetch} cubit={cubit} shownOrder={shownOrder} askAgain={askAgain} />}
     />
+  );
+}
+
+function ChatAnswer({
+  result: answered,
+  refetch,
+  cubit,
+  shownOrder,
+  askAgain,
+}: {
+  result: OperationResult<Query$GetMessages>;
+  refetch: () => Promise<unknown>;
+  cubit: ChatCubit;
+  shownOrder: RefObject<Query$GetMessages$currentOrder | null>;
+  askAgain: RefObject<(() => void) | null>;
+}) {
+  // The query's answers come in a render that cannot pause: the chat they bring is built in
+  // one that can, so a slow phone keeps drawing frames while it is built.
+  const result = useDeferredValue(answered);
+  // Asked again, the query holds its last answer meanwhile: what is shown stays as it is.
+  const waiting = result.loading || result.source === 'cache' || result.hasException;
+  const loaded = waiting ? null : (result.parsedData?.currentOrder ?? null);
+  if (loaded) shownOrder.current = loaded;
+  const order = loaded ?? (waiting ? shownOrder.current : null);
+  return (
+    <>
+      <AskAgain into={askAgain} refetch={refetch} />
+      {order ? (
+        <LoadedChat cubit={cubit} order={order} fresh={loaded !== null} failure={loaded ? null : result.exception} />
+      ) : (
+        <ChatFrame>
+          <div className="chat-status">
+            <QueryResultView result={result} refetch={refetch} />
+          </div>
+        </ChatFrame>
+      )}
+    </>
   );
 }
 

@@ -3,6 +3,9 @@ import { JWTCubitContext } from '../main/app_holders';
 import { JWTCubit } from '../main/bloc/jwt_cubit';
 import { MyGraphqlProvider, type GraphqlEndpoints } from '../main/graphql_provider';
 import { Options$Query$getPlaces, Query$getPlaces$Widget, Variables$Query$getPlaces } from '../main/order.graphql';
+import { Mutation$SendMessage$Widget, Mutation$UpdateLastSeenMessagesAt$Widget, Variables$Mutation$SendMessage, Variables$Mutation$UpdateLastSeenMessagesAt, WidgetOptions$Mutation$SendMessage, WidgetOptions$Mutation$UpdateLastSeenMessagesAt } from '../chat/chat.graphql';
+import { useGraphQLClient } from './client_context';
+import type { GraphQLClient } from './operations';
 import { nodeSocketFactory, startLoopbackServer, type LoopbackServer } from './test_support/loopback_server';
 
 // The query views of the app's own client (its default policies) against a loopback server
@@ -16,6 +19,13 @@ beforeEach(async () => {
   held.length = 0;
   version = 0;
   server = await startLoopbackServer({
+    updateLastSeenMessagesAt: () => true,
+    createOneOrderMessage: ({ input }: { input: { orderMessage: { content: string } } }) => ({
+      id: '41',
+      content: input.orderMessage.content,
+      sentByDriver: false,
+      sentAt: Date.UTC(2026, 11, 27, 8),
+    }),
     getPlaces: ({ keyword }: { keyword: string }) =>
       new Promise((ok, fail) => {
         held.push({
@@ -107,5 +117,36 @@ describe('query views', () => {
     screen.getByText('castle v2');
     await answerNext('castle', 'fail');
     expect((await screen.findByRole('alert')).textContent).toContain('Place search is down');
+  });
+});
+
+describe('mutation views', () => {
+  function Runs({ children, onClient }: { children: React.ReactNode; onClient: (c: GraphQLClient) => void }) {
+    onClient(useGraphQLClient());
+    return <>{children}</>;
+  }
+
+  it('an answer of plain values reaches its completion but not the cache; an answer with objects is written', async () => {
+    let client: GraphQLClient | null = null;
+    const done: string[] = [];
+    renderApp(
+      <Runs onClient={(c) => (client = c)}>
+        <Mutation$UpdateLastSeenMessagesAt$Widget
+          options={new WidgetOptions$Mutation$UpdateLastSeenMessagesAt({ onCompleted: (_d, parsed) => void (parsed && done.push(`seen ${parsed.updateLastSeenMessagesAt}`)) })}
+          builder={(run) => <button onClick={() => void run(new Variables$Mutation$UpdateLastSeenMessagesAt({ requestId: '7' }))}>seen</button>}
+        />
+        <Mutation$SendMessage$Widget
+          options={new WidgetOptions$Mutation$SendMessage({ onCompleted: (_d, parsed) => void (parsed && done.push(parsed.createOneOrderMessage.content)) })}
+          builder={(run) => <button onClick={() => void run(new Variables$Mutation$SendMessage({ requestId: '7', content: 'hi' }))}>send</button>}
+        />
+      </Runs>,
+    );
+    // Written into the cache, a plain answer would make every watched query read itself again.
+    await act(async () => screen.getByText('seen').click());
+    await vi.waitFor(() => expect(done).toEqual(['seen true']));
+    expect(client!.cache.extract()).toEqual({});
+    await act(async () => screen.getByText('send').click());
+    await vi.waitFor(() => expect(done).toEqual(['seen true', 'hi']));
+    expect(Object.keys(client!.cache.extract() as object)).toContain('ROOT_MUTATION');
   });
 });

@@ -8,6 +8,7 @@ import {
   finishedResult,
   idleResult,
   loadingResult,
+  mutationFetchPolicy,
   runMutation,
   subscribe,
   type GraphQLClient,
@@ -121,7 +122,7 @@ export function useGraphQLMutation<T, V extends HasJson | null>(options: Mutatio
   const run = useMemo<RunMutation<T, V>>(
     () => (variables, optimistic) => {
       setResult(loadingResult());
-      const p = runMutation(clientRef.current, latest.current, variables, { ...optimistic, fetchPolicy: 'network-only' }).then(
+      const p = runMutation(clientRef.current, latest.current, variables, { ...optimistic, fetchPolicy: mutationFetchPolicy(latest.current.document) }).then(
         (r) => {
           setResult(r);
           return r;

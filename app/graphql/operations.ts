@@ -245,6 +245,28 @@ export async function runQuery<T>(client: GraphQLClient, options: QueryOptions<T
   return result;
 }
 
+const scalarRoots = new WeakMap<DocumentNode, boolean>();
+
+/**
+ * Whether every field the operation asks for at its root is a plain value (no selection of
+ * its own). Such an answer holds nothing to normalise: writing it into the cache only makes
+ * every watched query read itself again.
+ */
+export function answersOnlyScalars(document: DocumentNode): boolean {
+  let known = scalarRoots.get(document);
+  if (known === undefined) {
+    const op = document.definitions.find((d) => d.kind === 'OperationDefinition');
+    known = !!op && op.selectionSet.selections.every((s) => s.kind === 'Field' && !s.selectionSet);
+    scalarRoots.set(document, known);
+  }
+  return known;
+}
+
+/** How a mutation's answer meets the cache: past it when there is nothing to write. */
+export function mutationFetchPolicy(document: DocumentNode): 'network-only' | 'no-cache' {
+  return answersOnlyScalars(document) ? 'no-cache' : 'network-only';
+}
+
 /** Runs a mutation once with the variables' JSON and waits for the finished result. */
 export async function runMutation<T>(
   client: GraphQLClient,
