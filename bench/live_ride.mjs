@@ -202,9 +202,15 @@ async function mainThreadWork(cdp, sinceMs) {
     kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
   }
   const taskMs = tasks.map((t) => t.dur / 1000);
+  // The socket's worker: DevTools cannot slow a worker down, so its figure is at full speed.
+  const workers = events.filter((e) => e.name === 'thread_name' && main && e.pid === main.pid && /DedicatedWorker/.test(e.args?.name ?? ''));
+  const workerTasks = events.filter(
+    (e) => workers.some((w) => w.tid === e.tid && w.pid === e.pid) && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
   return {
     tasks: taskMs.length,
     busyMs: taskMs.reduce((a, b) => a + b, 0),
+    workerBusyMs: workers.length ? workerTasks.reduce((a, t) => a + t.dur / 1000, 0) : null,
     kinds: [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 8),
     sinceMs,
   };
@@ -500,6 +506,7 @@ function report(r) {
   if (r.hot?.work) {
     const w = r.hot.work;
     console.log(`  main thread (trace): ${w.tasks} tasks, ${w.busyMs.toFixed(0)} ms busy; by kind: ${w.kinds.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', ')}`);
+    if (w.workerBusyMs !== null) console.log(`  the socket's worker thread (not slowed down): ${w.workerBusyMs.toFixed(0)} ms busy`);
   }
   if (r.hot?.total) {
     console.log('  profile, total time per function (ms):');

@@ -133,6 +133,8 @@ export type StoreSeed = Record<string, Record<string, unknown>>;
 
 export interface AppPageOptions {
   seed?: StoreSeed;
+  /** Runs in the page before the app's own scripts (to watch what the app does). */
+  initScript?: () => void;
   /**
    * Installs a controllable page clock before the app loads; "paused" also stops its own flow,
    * so only the test moves time (for exact timings under load).
@@ -160,6 +162,13 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error' && !excused(m.text())) errors.push(m.text());
   });
+  // The GraphQL socket lives in a worker: what goes wrong there fails a test too.
+  page.on('worker', (w) =>
+    w.on('console', (m) => {
+      if (m.type() === 'error' && !excused(m.text())) errors.push(`worker: ${m.text()}`);
+    }),
+  );
+  if (opts.initScript) await page.addInitScript(opts.initScript);
   if (opts.clock) await page.clock.install();
   if (opts.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   if (opts.seed) {

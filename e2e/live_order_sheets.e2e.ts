@@ -20,7 +20,7 @@ describe('live order sheets', () => {
   });
 
   /** Opens the main screen of the signed-in seed rider with the given live order. */
-  async function openWithOrder(lang: Lang, order: Json | null, heading: string | RegExp, settings: Json = {}) {
+  async function openWithOrder(lang: Lang, order: Json | null, heading: string | RegExp, settings: Json = {}, initScript?: () => void) {
     const { token } = (await env.standIn.control('signIn')) as { token: string };
     if (order) await env.standIn.control('setOrder', order);
     const opened = await openApp(env.browser, env.standIn, '/', {
@@ -28,6 +28,7 @@ describe('live order sheets', () => {
       geolocation: here,
       seed: { settings: { onboarding: 1, language: lang, ...settings }, user: { jwt: token } },
       locale: lang === 'en' ? 'en-US' : 'ar-SY',
+      initScript,
     });
     await opened.page.clock.runFor(6500);
     await opened.page.getByRole('heading', { name: heading }).waitFor();
@@ -114,7 +115,19 @@ describe('live order sheets', () => {
   });
 
   it('ar: a burst of 200 driver positions on a slow phone: the marker reaches the last one, drawn in a few steps, and the page answers at once', async () => {
-    const { page, context, errors } = await openWithOrder('ar', { status: 'Started' }, 'ذاهب للوجهة');
+    // Sockets opened on the page's own thread: none, the app's lives in a worker.
+    const countPageSockets = () => {
+      const w = window as unknown as { __pageSockets: number; WebSocket: typeof WebSocket };
+      w.__pageSockets = 0;
+      const Native = w.WebSocket;
+      w.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          w.__pageSockets++;
+        }
+      };
+    };
+    const { page, context, errors } = await openWithOrder('ar', { status: 'Started' }, 'ذاهب للوجهة', {}, countPageSockets);
     const driver = page.getByRole('img', { name: 'سائق', exact: true });
     await driver.waitFor();
     const cdp = await context.newCDPSession(page);
@@ -150,6 +163,8 @@ describe('live order sheets', () => {
     assert.ok(drawn.count < 100, `the marker was drawn at ${drawn.count} positions`);
     assert.ok(drawn.same, 'the driver marker is the element it was before the burst');
     assert.equal(await driver.count(), 1);
+    assert.equal(await page.evaluate(() => (window as unknown as { __pageSockets: number }).__pageSockets), 0, 'no socket on the page thread');
+    assert.ok(page.workers().some((w) => w.url().includes('socket_worker')), 'the socket worker runs');
     await page.getByRole('button', { name: 'خيارات الرحلة' }).click({ timeout: 5000 });
     await page.getByRole('dialog', { name: 'خيارات الرحلة' }).waitFor({ timeout: 5000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -8,6 +8,7 @@ import { print, type OperationDefinitionNode } from 'graphql';
 import { Observable, type Observer } from 'rxjs';
 import { animationFrames, LatestPerFrame, type FrameScheduler } from '../../client_shared/state/latest_per_frame';
 import { ConnectionError } from './operation_exception';
+import { workerSocketFactory } from './worker_socket';
 
 /** What the link needs of a WebSocket (the browser's, or `ws` in Node tests). */
 export interface SocketLike {
@@ -75,6 +76,10 @@ function browserSocket(url: string, protocol: string): SocketLike {
   return new WebSocket(url, protocol) as unknown as SocketLike;
 }
 
+// The socket in a worker where there are workers: a burst of frames then costs the page a
+// task per batch, not the browser's receive work per frame on the page's thread.
+const defaultSocketFactory: SocketFactory = typeof Worker === 'function' ? workerSocketFactory : browserSocket;
+
 function errorsOf(payload: unknown): { message: string }[] {
   const list = Array.isArray(payload) ? payload : [payload];
   return list.map((e) => {
@@ -110,7 +115,7 @@ export class LegacySocketClient {
     this.reconnectDelayMs = options.reconnectDelayMs ?? 5000;
     this.inactivityTimeoutMs = options.inactivityTimeoutMs ?? null;
     this.queryTimeoutMs = options.queryTimeoutMs ?? 10000;
-    this.factory = options.socketFactory ?? browserSocket;
+    this.factory = options.socketFactory ?? defaultSocketFactory;
     this.held = new LatestPerFrame((op, result) => {
       if (this.ops.get(op.id) === op) op.observer.next(result);
     }, options.frames ?? animationFrames);
