@@ -250,14 +250,26 @@ async function socketFrames(cdp, page) {
   cdp.on('Network.requestWillBeSent', (e) => {
     offset ??= e.wallTime - e.timestamp;
   });
-  cdp.on('Network.webSocketFrameReceived', (e) => {
+  const onFrame = (e) => {
     if (offset === null || !e.response.payloadData.includes('driverLocationUpdated')) return;
     const at = (e.timestamp + offset) * 1000;
     seen.first ||= at;
     seen.last = at;
     seen.count++;
     seen.lastPayload = e.response.payloadData;
+  };
+  cdp.on('Network.webSocketFrameReceived', onFrame);
+  // The app's socket lives in a worker, whose own target reports its frames (same clock).
+  let nextId = 1_000_000;
+  cdp.on('Target.attachedToTarget', (e) => {
+    if (e.targetInfo.type !== 'worker') return;
+    void cdp.send('Target.sendMessageToTarget', { sessionId: e.sessionId, message: JSON.stringify({ id: nextId++, method: 'Network.enable' }) });
   });
+  cdp.on('Target.receivedMessageFromTarget', (e) => {
+    const m = JSON.parse(e.message);
+    if (m.method === 'Network.webSocketFrameReceived') onFrame(m.params);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
   await cdp.send('Network.enable');
   // One request to set the network clock against the wall clock.
   await page.evaluate(() => fetch(location.origin + '/?clock', { cache: 'no-store' }).then((r) => r.text()));
