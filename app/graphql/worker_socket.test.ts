@@ -194,6 +194,19 @@ describe('the socket in a worker, seen from the page', () => {
     said.mockRestore();
   });
 
+  it('closed while its worker starts, and the worker then fails: it ends, and no socket opens on the page', () => {
+    const said = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { w } = scriptedWorker();
+    const s = new WorkerSocket('ws://h', 'p', () => w, () => {
+      throw new Error('must not fall back');
+    });
+    const log = events(s);
+    s.close();
+    w.onerror?.({});
+    expect(log).toEqual(['close 1006 Closed before it opened 3']);
+    said.mockRestore();
+  });
+
   it('a worker that fails after it opened ends the socket as lost', () => {
     const { w, say } = scriptedWorker();
     const s = new WorkerSocket('ws://h', 'p', () => w, () => {

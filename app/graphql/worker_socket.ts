@@ -114,7 +114,8 @@ export class WorkerSocket implements SocketLike {
   private onOwnThread(): void {
     this.worker?.terminate();
     this.worker = null;
-    const closing = this.state === CLOSING;
+    // Closed by the page before it ever opened: no socket is needed any more.
+    if (this.state === CLOSING) return this.ended(1006, 'Closed before it opened');
     let direct: SocketLike;
     try {
       direct = this.fallback(this.url, this.protocol);
@@ -131,7 +132,6 @@ export class WorkerSocket implements SocketLike {
       this.state = CLOSED;
       this.onclose?.(ev);
     };
-    if (closing) direct.close();
   }
 }
 
