@@ -8,7 +8,7 @@ import { print, type OperationDefinitionNode } from 'graphql';
 import { Observable, type Observer } from 'rxjs';
 import { animationFrames, LatestPerFrame, type FrameScheduler } from '../../client_shared/state/latest_per_frame';
 import { ConnectionError } from './operation_exception';
-import { workerSocketFactory } from './worker_socket';
+import { defaultSocketFactory } from './worker_socket';
 
 /** What the link needs of a WebSocket (the browser's, or `ws` in Node tests). */
 export interface SocketLike {
@@ -71,14 +71,6 @@ interface ActiveOperation {
 
 const OPEN = 1;
 const CONNECTING = 0;
-
-function browserSocket(url: string, protocol: string): SocketLike {
-  return new WebSocket(url, protocol) as unknown as SocketLike;
-}
-
-// The socket in a worker where there are workers: a burst of frames then costs the page a
-// task per batch, not the browser's receive work per frame on the page's thread.
-const defaultSocketFactory: SocketFactory = typeof Worker === 'function' ? workerSocketFactory : browserSocket;
 
 function errorsOf(payload: unknown): { message: string }[] {
   const list = Array.isArray(payload) ? payload : [payload];

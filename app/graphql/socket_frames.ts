@@ -2,6 +2,12 @@
 // frames it hands on. The socket lives in a worker so that a burst of frames (a socket
 // catching up after an outage, a server that batches) costs the page one task per batch
 // instead of the browser's receive work for every frame on the page's own thread.
+import type { SocketFactory, SocketLike } from './legacy_ws_link';
+
+/** A WebSocket on the thread that opens it (the worker's, or the page's where no worker runs). */
+export function browserSocket(url: string, protocol: string): SocketLike {
+  return new WebSocket(url, protocol) as unknown as SocketLike;
+}
 
 /** From the page to the worker. */
 export type ToSocketWorker =
@@ -73,27 +79,17 @@ export interface SocketWorkerScope {
   onmessage: ((ev: { data: ToSocketWorker }) => void) | null;
 }
 
-interface WorkerWebSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-  onopen: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-  onclose: ((ev: { code: number; reason: string }) => void) | null;
-}
-
 /**
  * Serves one socket: opens it when the page asks, passes the page's frames on, and hands the
  * server's back in batches, an error or the end after what came before it.
  */
 export function serveSocket(
   scope: SocketWorkerScope,
-  openSocket: (url: string, protocol: string) => WorkerWebSocket = (url, protocol) => new WebSocket(url, protocol) as unknown as WorkerWebSocket,
+  openSocket: SocketFactory = browserSocket,
   gapMs?: number,
   clock?: BatchClock,
 ): void {
-  let socket: WorkerWebSocket | null = null;
+  let socket: SocketLike | null = null;
   const post = (m: FromSocketWorker) => scope.postMessage(m);
   const batcher = new FrameBatcher((frames) => post({ kind: 'frames', frames }), gapMs, clock);
   const open = (url: string, protocol: string) => {
@@ -113,7 +109,7 @@ export function serveSocket(
     };
     socket.onclose = (ev) => {
       batcher.flush();
-      post({ kind: 'close', code: ev.code, reason: ev.reason });
+      post({ kind: 'close', code: ev.code ?? 1006, reason: ev.reason ?? '' });
     };
   };
   scope.onmessage = (ev) => {

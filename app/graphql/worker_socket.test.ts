@@ -252,7 +252,7 @@ describe('the link over a socket in a worker', () => {
       onmessage: null,
       onerror: null,
     };
-    serveSocket(scope, (url, protocol) => nodeSocketFactory(url, protocol) as never);
+    serveSocket(scope, nodeSocketFactory);
     return page;
   }
 

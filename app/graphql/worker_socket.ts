@@ -1,4 +1,4 @@
-import type { FromSocketWorker, ToSocketWorker } from './socket_frames';
+import { browserSocket, type FromSocketWorker, type ToSocketWorker } from './socket_frames';
 import type { SocketFactory, SocketLike } from './legacy_ws_link';
 
 /** What the socket needs of a worker (a browser Worker, or a stand-in in tests). */
@@ -38,7 +38,7 @@ export class WorkerSocket implements SocketLike {
     private readonly url: string,
     private readonly protocol: string,
     spawn: () => WorkerLike = spawnSocketWorker,
-    private readonly fallback: SocketFactory = (u, p) => new WebSocket(u, p) as unknown as SocketLike,
+    private readonly fallback: SocketFactory = browserSocket,
   ) {
     let worker: WorkerLike;
     try {
@@ -135,5 +135,9 @@ export class WorkerSocket implements SocketLike {
   }
 }
 
-/** Sockets in a worker where the platform has workers, else on the page's own thread. */
-export const workerSocketFactory: SocketFactory = (url, protocol) => new WorkerSocket(url, protocol);
+/**
+ * The sockets the app opens: in a worker where the platform has workers (a burst of frames then
+ * costs the page a task per batch, not the browser's receive work per frame on its thread),
+ * else on the page's own thread.
+ */
+export const defaultSocketFactory: SocketFactory = typeof Worker === 'function' ? (url, protocol) => new WorkerSocket(url, protocol) : browserSocket;
