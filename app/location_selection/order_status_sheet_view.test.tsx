@@ -3,7 +3,7 @@ import { launcherPlatform, RecordingLauncher } from '../../client_shared/platfor
 import { navigation } from '../../client_shared/state/service_locator';
 import { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fragment.graphql';
 import { CurrentOrderUpdated, DriverLocationUpdatedEvent } from '../main/bloc/main_bloc_event';
-import { OrderInProgress, OrderReview, type MainBlocState } from '../main/bloc/main_bloc_state';
+import { OrderInProgress, OrderReview, SelectingPoints, type MainBlocState } from '../main/bloc/main_bloc_state';
 import { driverJson, orderJson } from '../main/bloc/test_fixtures/ride_fixtures';
 import { Obs } from '../../client_shared/state/service_locator';
 import { S } from '../l10n/s';
@@ -176,6 +176,28 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
     expect(screen.queryByRole('alertdialog', { name: 'Distress Signal' })).toBeNull();
   });
 
+  it.each([
+    ['the trip ends', () => new OrderReview(Fragment$CurrentOrder.fromJson(orderJson({ status: 'WaitingForReview', driver: driverJson })))],
+    ['the ride is cancelled', () => new SelectingPoints()],
+    ['another order is live', () => ride({ id: '8' })],
+  ])('the distress dialog stays open when %s, and sends one signal for the order it was opened for', async (_what, next) => {
+    const { server, bloc, view } = show(ride());
+    fireEvent.click(screen.getByRole('button', { name: 'Ride Safety' }));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Ride Safety' })).getByRole('button', { name: 'SOS' }));
+    await settle();
+    act(() => bloc.emit(next()));
+    // The bottom view drops the status sheet with the ride.
+    view.unmount();
+    await settle();
+    const distress = screen.getByRole('alertdialog', { name: 'Distress Signal' });
+    fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
+    fireEvent.click(within(distress).getByRole('button', { name: "It's an emergency" }));
+    await settle();
+    expect(server.of('SendSOS').map((x) => x.variables)).toEqual([{ orderId: '7' }]);
+    expect(screen.getByText('SOS is sent')).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog', { name: 'Distress Signal' })).toBeNull();
+  });
+
   describe('what a button opened follows the ride', () => {
     const withFee = { service: { ...(orderJson().service as object), cancellationTotalFee: 2500 } };
     const openers: [string, Record<string, unknown>, () => Promise<unknown>, string][] = [
@@ -185,16 +207,6 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
       ['the cancel-reason sheet', {}, () => chooseOption('Cancel Ride'), 'Cancel Reason ?'],
       ['the fee warning', withFee, () => chooseOption('Cancel Ride'), 'Warning'],
       ['the safety sheet', {}, async () => fireEvent.click(screen.getByRole('button', { name: 'Ride Safety' })), 'Ride Safety'],
-      [
-        'the distress dialog',
-        {},
-        async () => {
-          fireEvent.click(screen.getByRole('button', { name: 'Ride Safety' }));
-          fireEvent.click(within(await screen.findByRole('dialog', { name: 'Ride Safety' })).getByRole('button', { name: 'SOS' }));
-          await settle();
-        },
-        'Distress Signal',
-      ],
     ];
     const moves: [string, (over: Record<string, unknown>) => MainBlocState][] = [
       ['the ride awaits its rating', (over) => new OrderReview(Fragment$CurrentOrder.fromJson(orderJson({ status: 'WaitingForReview', driver: driverJson, ...over })))],

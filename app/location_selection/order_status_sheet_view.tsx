@@ -128,7 +128,8 @@ export function OrderStatusSheetView() {
     void launchUrl(link, () => showSnackBanner(BannerType.error, 'Command is not supported', { durationMs: 4000 }));
   }, [driver?.mobileNumber]);
   if (!ride || !order) return null;
-  // What a button opens belongs to this ride: it closes, and sends nothing, once the ride moves on.
+  // What a button opens belongs to this ride: it closes, and sends nothing, once the ride moves on
+  // (all but the distress dialog, which stays with the rider).
   const forThisRide = (flow: (rideScope: ModalScope, binding: LiveOrderBinding) => Promise<void>) => {
     const binding = new LiveOrderBinding(mainBloc, ride);
     void flow({ ...scope, closeWith: binding.closeWith }, binding).finally(() => binding.end());
@@ -197,7 +198,7 @@ export function OrderStatusSheetView() {
         <LightColoredButton
           icon={62749}
           text={s.t('Ride Safety', 'سلامة الرحلة')}
-          onPressed={() => forThisRide((rideScope, binding) => openRideSafety(rideScope, order, binding))}
+          onPressed={() => forThisRide((rideScope) => openRideSafety(rideScope, order))}
         />
       </div>
     </TuxaSheetView>

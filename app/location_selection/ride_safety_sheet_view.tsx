@@ -8,7 +8,6 @@ import type { Fragment$CurrentOrder } from '../graphql/fragments/active-order.fr
 import { useGraphQLMutation } from '../graphql/operation_views';
 import { useSingleFlight } from '../../client_shared/state/single_flight';
 import { useS, type S } from '../l10n/s';
-import type { LiveOrderBinding } from '../main/bloc/live_order_binding';
 import { Variables$Mutation$SendSOS, WidgetOptions$Mutation$SendSOS, type Mutation$SendSOS } from '../main/order.graphql';
 import { showOperationErrorMessage } from '../query_result_view';
 import { showModalDialog, showModalSheet, type ModalScope } from '../widgets/modal_host';
@@ -63,11 +62,11 @@ export function RideSafetySheetView({ onShare, onSos, onClose }: { onShare: () =
 }
 
 /**
- * The distress dialog: it sends from itself and stays open until a signal went through. One
- * signal at a time: a press while one is on its way sends nothing; after a failure it sends
- * again. `canSend` says whether the ride it was opened for is still the live one.
+ * The distress dialog: it sends from itself and stays open until a signal went through or the
+ * rider cancels, whatever the ride does meanwhile. One signal at a time: a press while one is
+ * on its way sends nothing; after a failure it sends again.
  */
-export function DistressDialog({ orderId, canSend, onClose }: { orderId: string; canSend: () => boolean; onClose: () => void }) {
+export function DistressDialog({ orderId, onClose }: { orderId: string; onClose: () => void }) {
   const s = useS();
   const once = useSingleFlight();
   const [send] = useGraphQLMutation<Mutation$SendSOS, Variables$Mutation$SendSOS>(
@@ -91,7 +90,7 @@ export function DistressDialog({ orderId, canSend, onClose }: { orderId: string;
         )}
       </p>
       <div className="yarv-modal-alert-actions">
-        <button type="button" className="yarv-modal-alert-button" style={{ color: '#8B0000' }} onClick={() => canSend() && once('sos', () => send(new Variables$Mutation$SendSOS({ orderId })))}>
+        <button type="button" className="yarv-modal-alert-button" style={{ color: '#8B0000' }} onClick={() => once('sos', () => send(new Variables$Mutation$SendSOS({ orderId })))}>
           {s.t("It's an emergency", 'خطير جداً')}
         </button>
         <button type="button" className="yarv-modal-alert-button" onClick={onClose}>
@@ -103,10 +102,11 @@ export function DistressDialog({ orderId, canSend, onClose }: { orderId: string;
 }
 
 /**
- * Opens the safety sheet for the order as the status sheet showed it; the sheet and the
- * distress dialog close (the scope's `closeWith`) once the ride has moved on from it.
+ * Opens the safety sheet for the order as the status sheet showed it; the sheet closes with the
+ * scope's `closeWith` once the ride has moved on. The distress dialog does not: a rider in
+ * danger still is when the trip ends or is cancelled, so it keeps the language and client only.
  */
-export async function openRideSafety(scope: ModalScope, order: Fragment$CurrentOrder, binding: Pick<LiveOrderBinding, 'current'>): Promise<void> {
+export async function openRideSafety(scope: ModalScope, order: Fragment$CurrentOrder): Promise<void> {
   const { s } = scope;
   const choice = await showModalSheet<'share' | 'sos'>(scope, { label: s.t('Ride Safety', 'سلامة الرحلة'), maxWidth: modalSheetMaxWidth }, (close) => (
     <RideSafetySheetView onShare={() => close('share')} onSos={() => close('sos')} onClose={() => close(null)} />
@@ -114,8 +114,7 @@ export async function openRideSafety(scope: ModalScope, order: Fragment$CurrentO
   if (choice === 'share') {
     await sharePlatform.get().shareText(tripShareText(s, order));
   } else if (choice === 'sos') {
-    await showModalDialog<true>(scope, { label: s.t('Distress Signal', 'اشعار خطر') }, (close) => (
-      <DistressDialog orderId={order.id} canSend={() => binding.current() !== null} onClose={() => close(true)} />
-    ));
+    const unbound: ModalScope = { s, client: scope.client };
+    await showModalDialog<true>(unbound, { label: s.t('Distress Signal', 'اشعار خطر') }, (close) => <DistressDialog orderId={order.id} onClose={() => close(true)} />);
   }
 }
