@@ -32,6 +32,25 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's page hooks keep the callbacks of unmounted content: screens use page_lifecycle's.
+    files: ['app/**/*.{ts,tsx}', 'client_shared/**/*.{ts,tsx}'],
+    ignores: ['client_shared/components/page_lifecycle.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['useIonViewWillEnter', 'useIonViewDidEnter', 'useIonViewWillLeave', 'useIonViewDidLeave', 'withIonLifeCycle'],
+              message: 'Use the page events of client_shared/components/page_lifecycle: they end with their component.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

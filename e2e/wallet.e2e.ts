@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, screenshot, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openApp, screenshot, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -188,6 +188,54 @@ describe('wallet and top-up', () => {
       await context.close();
     });
   }
+
+  it('ar: the wallet opened again asks once per opening, and once more when the checkout above it closes', async () => {
+    await env.standIn.control('setWallet', { balance: 1000 });
+    const { page, context, errors } = await openWallet('ar');
+    const requests = async (op: string) => ((await state()).requests as Json[]).filter((r) => r.operation === op).length;
+    /** Back to the main screen, once it is on top again (its menu wakes then), and a menu entry from there. */
+    const backThenMenu = async (entry: string, path: RegExp) => {
+      await page.getByRole('button', { name: 'الخلف' }).click();
+      await page.waitForURL((u) => u.pathname === '/');
+      await page.locator('ion-menu.main-screen-drawer.menu-enabled').waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: 'القائمة' }).click();
+      await page.getByRole('button', { name: entry }).click();
+      await page.waitForURL(path);
+    };
+    const openWalletAgain = async () => {
+      await backThenMenu('المحفظة', /\/wallet$/);
+      await page.getByRole('heading', { name: 'زيرف المحفظة' }).waitFor();
+    };
+    /** What the openings before sent has reached the stand-in once a later screen's query has. */
+    let histories = 0;
+    const walletQueriesSoFar = async () => {
+      await backThenMenu('تاريخ الرحلات', /\/history$/);
+      histories++;
+      await until(async () => (await requests('GetHistory')) === histories, 'the trip history asked');
+      return walletQueries();
+    };
+    await openWalletAgain();
+    await openWalletAgain();
+    assert.equal(await walletQueriesSoFar(), 3);
+
+    await openWalletAgain();
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
+    await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
+    await sheet.getByRole('button', { name: '50000', exact: true }).click();
+    await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
+    await page.waitForURL(/\/ecash$/);
+    const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
+    await pay.waitFor();
+    // Once the page has slid in: a click during the slide lands beside the button.
+    await page.locator('iframe.ecash-payment-frame').click({ trial: true });
+    await pay.click();
+    await page.waitForURL(/\/wallet$/);
+    await page.getByText('51,000').waitFor();
+    assert.equal(await walletQueriesSoFar(), 5);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: a refused checkout address never opens the checkout: still the wallet, one snack, the history unchanged`, async () => {

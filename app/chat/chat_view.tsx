@@ -1,6 +1,7 @@
-import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type FormEvent, type ReactNode, type RefObject } from 'react';
+import { usePageDidLeave, usePageWillEnter, usePageWillLeave } from '../../client_shared/components/page_lifecycle';
 import { AppIcon } from '../../client_shared/components/icon_font';
 import { shownText } from '../../client_shared/components/shown_text';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
@@ -104,11 +105,11 @@ export function chatCallLink(order: Pick<Query$GetMessages$currentOrder, 'driver
  */
 function useCloseOnce(): () => void {
   const state = useRef({ closed: false, left: false });
-  useIonViewWillLeave(() => {
+  usePageWillLeave(() => {
     state.current.left = true;
   });
   // The same page shown again closes again.
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     state.current.closed = false;
     state.current.left = false;
   });
@@ -152,10 +153,10 @@ function useShownAgain(callback: () => void): void {
     latest.current = callback;
   });
   const left = useRef(false);
-  useIonViewDidLeave(() => {
+  usePageDidLeave(() => {
     left.current = true;
   });
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     if (!left.current) return;
     left.current = false;
     latest.current();
@@ -314,7 +315,7 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
   const entries = listed === notDrawnYet ? noEntries : listed;
   const close = useCloseOnce();
   const leaving = useRef(false);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     leaving.current = false;
   });
   const callLink = chatCallLink(order);

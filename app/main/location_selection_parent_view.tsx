@@ -1,5 +1,6 @@
-import { IonMenu, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonMenu, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { usePageDidEnter, usePageWillLeave } from '../../client_shared/components/page_lifecycle';
 import { onDemand } from '../../client_shared/components/on_demand';
 import { useSplashCover } from '../../client_shared/components/splash_cover';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
@@ -76,8 +77,8 @@ function MenuFrame({ menu, children }: { menu: RefObject<HTMLIonMenuElement | nu
   // The side menu answers swipes only while this screen is the page on top (and shown). Held
   // here: another page opening or closing over the screen re-renders the frame, not the screen.
   const [onTop, setOnTop] = useState(true);
-  useIonViewDidEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
+  usePageDidEnter(() => setOnTop(true));
+  usePageWillLeave(() => setOnTop(false));
   const cover = useSplashCover();
   const [covered, setCovered] = useState(() => cover.value);
   useEffect(
@@ -147,7 +148,7 @@ export function LocationSelectionParentView() {
   const page = useRef<HTMLDivElement | null>(null);
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const clearClientCache = useClearClientCache();
-  useIonViewDidEnter(() => mainScreenShown());
+  usePageDidEnter(() => mainScreenShown());
 
   // Every build: dark status-bar icons, and a stored token goes into the token holder (an
   // unchanged one changes nothing).

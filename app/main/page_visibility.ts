@@ -1,6 +1,6 @@
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
+import { usePageDidLeave, usePageWillEnter } from '../../client_shared/components/page_lifecycle';
 
 /**
  * Calls back whenever the page becomes visible: it is shown, a page above it closes, or
@@ -25,7 +25,7 @@ export function usePageBecameVisible(callback: () => void): { readonly current: 
   const onTop = useRef(true);
   // The page's first showing is its build, which loads everything already.
   const shownBefore = useRef(false);
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     onTop.current = true;
     if (!shownBefore.current) {
       shownBefore.current = true;
@@ -33,7 +33,7 @@ export function usePageBecameVisible(callback: () => void): { readonly current: 
     }
     cb.current();
   });
-  useIonViewDidLeave(() => {
+  usePageDidLeave(() => {
     onTop.current = false;
   });
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useSplashCover } from '../../../client_shared/components/splash_cover';
+import { usePageDidEnter, usePageWillLeave } from '../../../client_shared/components/page_lifecycle';
 
 /** Below the side menu (99) and overlays (100), above the router's own back (0). */
 export const backKeyPriority = 50;
@@ -50,10 +50,10 @@ export function useBackKey(opts: { inPreview: () => boolean; resetPreview: () =>
   // Only while the main screen is the page on top and shown; a route above it (or the splash
   // over it) goes back as usual.
   const onTop = useRef(true);
-  useIonViewDidEnter(() => {
+  usePageDidEnter(() => {
     onTop.current = true;
   });
-  useIonViewWillLeave(() => {
+  usePageWillLeave(() => {
     onTop.current = false;
   });
   useEffect(() => {
