@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Fragment, lazy, startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { onDemand } from '../client_shared/components/on_demand';
 import { setOverlayPage } from '../client_shared/components/overlay_page';
+import { PageCoveredContext } from '../client_shared/components/page_lifecycle';
 import { firstScreenShown } from '../client_shared/platform/idle_work';
 import { SplashCoverContext } from '../client_shared/components/splash_cover';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
@@ -119,6 +120,10 @@ function RouteBoundary({ children }: { children: ReactNode }) {
 }
 
 function Home({ onboarding }: { onboarding: number }) {
+  // Another route's page is over the home while the address is not the home's own.
+  const path = useRef('/');
+  path.current = useLocation().pathname;
+  const [routeAbove] = useState(() => () => path.current !== '/');
   // Only the home follows "splash_done": the splash's end re-renders it, not the whole shell.
   const splashDone = useStoreValue<unknown>('settings', 'splash_done', false) === true;
   const next = onboarding > 0 ? mainScreen : onBoarding;
@@ -155,20 +160,26 @@ function Home({ onboarding }: { onboarding: number }) {
   }, [shown]);
   // One element: the splash's end re-renders the home, not the screen it uncovers.
   const view = useMemo(() => <next.View />, [next]);
+  // One page for the home route's whole run: the splash, the onboarding and the main screen
+  // take turns inside it. A page of their own would be filed by the router under the route
+  // current when it mounts: the main screen replacing the onboarding under the sign-in opened
+  // from it would be filed under "/login", cover the sign-in, and leave "/" without a page.
   // Fixed places: the home stays mounted when the splash above it goes.
   return (
-    <>
+    <IonPage>
       {built && (
-        <SplashCoverContext.Provider value={cover}>
-          {/* Hidden from assistive technology while covered; the splash above takes every touch.
-              Not inert: uncovering an inert screen restyles all of it in the splash's last frame. */}
-          <div className="home-screen" aria-hidden={covered ? true : undefined}>
-            {view}
-          </div>
-        </SplashCoverContext.Provider>
+        <PageCoveredContext.Provider value={routeAbove}>
+          <SplashCoverContext.Provider value={cover}>
+            {/* Hidden from assistive technology while covered; the splash above takes every touch.
+                Not inert: uncovering an inert screen restyles all of it in the splash's last frame. */}
+            <div className="home-screen" aria-hidden={covered ? true : undefined}>
+              {view}
+            </div>
+          </SplashCoverContext.Provider>
+        </PageCoveredContext.Provider>
       )}
       {(covered || !built) && <SplashScreen over={built} />}
-    </>
+    </IonPage>
   );
 }
 

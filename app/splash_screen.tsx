@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { KeyValueStore } from '../client_shared/key_value_store/key_value_store';
 import { SplashLogo, splashDeadline } from './splash_logo';
@@ -27,11 +27,10 @@ export function SplashScreen({ over = false }: { over?: boolean }) {
       </div>
     );
   }
+  // Alone, it fills the home route's page (the shell's Home).
   return (
-    <IonPage>
-      <IonContent>
-        <SplashLogo />
-      </IonContent>
-    </IonPage>
+    <IonContent>
+      <SplashLogo />
+    </IonContent>
   );
 }

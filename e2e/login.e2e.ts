@@ -96,7 +96,7 @@ describe('sign-in', () => {
       assert.equal(await first.inputValue(), 'سامي', 'the name comes prefilled');
       await settled(page, `login-name-${lang}`);
       await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
-      await page.getByText('Sign up completed!').waitFor();
+      await page.getByRole('status', { name: 'Congrats' }).waitFor();
       await settled(page, `login-success-${lang}`);
       await page.clock.runFor(3100);
       await page.waitForURL((u) => u.pathname === '/');
@@ -162,7 +162,7 @@ describe('sign-in', () => {
       await page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') }).fill(first);
       await page.getByRole('textbox', { name: t(lang, 'Last Name', 'الاسم الأخير') }).fill('Haddad');
       await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
-      await page.getByText('Sign up completed!').waitFor();
+      await page.getByRole('status', { name: 'Congrats' }).waitFor();
       await page.clock.runFor(3000);
       // The close is due; its page transition runs on the real clock, and takes a moment.
       const menu = t(lang, 'Menu', 'القائمة');
@@ -199,7 +199,7 @@ describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'First Name' }).fill('Lina');
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Haddad');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('Sign up completed!').waitFor();
+    await page.getByRole('status', { name: 'Congrats' }).waitFor();
     // Back on the main screen it was opened from, the new name shows in the greeting and the menu.
     await page.clock.runFor(3000);
     await page.waitForFunction(mainScreenOnTop, 'Menu', { polling: 50, timeout: 2000 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { openApp, screenshot, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
@@ -15,8 +15,8 @@ describe('onboarding and the language choice', () => {
   });
 
   /** A first start: empty stores, past the splash on the page clock. */
-  async function firstStart(path = '/') {
-    const opened = await openApp(env.browser, env.standIn, path, { clock: true, geolocation: here });
+  async function firstStart(path = '/', initScript?: () => void) {
+    const opened = await openApp(env.browser, env.standIn, path, { clock: true, geolocation: here, initScript });
     await opened.page.clock.runFor(6500);
     return opened;
   }
@@ -107,18 +107,43 @@ describe('onboarding and the language choice', () => {
     await context.close();
   });
 
-  it('"Login" opens the sign-in screen at once; back from it lands on the main screen', async () => {
-    const { page, context, errors } = await firstStart();
-    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'التالي' }).click();
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await page.waitForURL(/\/login$/);
-    assert.equal(await stored(page, 'onboarding'), '1');
-    await page.goBack();
-    await page.waitForURL((u) => u.pathname === '/');
-    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  /**
+   * In the page: how long after the last tap the address became "/login", in real time (an
+   * event's stamp; the page clock is fake). No inner named functions: the page runs it as written.
+   */
+  function timeTapToLogin() {
+    const w = window as unknown as { __tapToLogin?: number };
+    let tappedAt = 0;
+    document.addEventListener('click', (e) => (tappedAt = e.timeStamp), true);
+    const push = history.pushState.bind(history);
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      push(state, unused, url);
+      if (location.pathname === '/login') w.__tapToLogin ??= new Event('probe').timeStamp - tappedAt;
+    };
+  }
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: "Login" opens the sign-in screen within 100 ms of the tap; back from it lands on the main screen`, async () => {
+      const { page, context, errors } = await firstStart('/', timeTapToLogin);
+      for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'التالي' }).click();
+      if (lang === 'en') {
+        await page.getByText('English', { exact: true }).click();
+        await onScreen(page, 'Select Language');
+      }
+      await page.getByRole('button', { name: lang === 'en' ? 'Next' : 'التالي' }).click();
+      await onScreen(page, lang === 'en' ? 'Sign in' : 'تسجيل الدخول');
+      await page.getByRole('button', { name: lang === 'en' ? 'Login' : 'تسجيل الدخول' }).click();
+      await page.waitForURL(/\/login$/);
+      const ms = await page.evaluate(() => (window as unknown as { __tapToLogin: number }).__tapToLogin);
+      assert.ok(ms < 100, `"/login" ${ms.toFixed(0)} ms after the tap`);
+      await until(async () => (await stored(page, 'onboarding')) === '1', 'the onboarding stored as done');
+      await page.goBack();
+      await page.waitForURL((u) => u.pathname === '/');
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('Settings from the guest menu switches the whole app with the sheet still open; Back returns to the main screen', async () => {
     const { page, context, errors } = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: { settings: { onboarding: 1 } } });

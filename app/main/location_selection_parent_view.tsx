@@ -1,4 +1,4 @@
-import { IonMenu, IonPage } from '@ionic/react';
+import { IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { usePageDidEnter, usePageWillLeave } from '../../client_shared/components/page_lifecycle';
 import { onDemand } from '../../client_shared/components/on_demand';
@@ -15,7 +15,6 @@ import { DrawerLoggedIn } from './drawer_logged_in';
 import { DrawerLoggedOut } from './drawer_logged_out';
 import { LiveOrderLoader, useClearClientCache } from './live_order_loader';
 import { LocationServiceGate } from './location_service_gate';
-import { mainScreenShown } from './main_screen_shown';
 import { GoogleMapProvider } from './map_providers/google_map_provider';
 import { defaultMapServices } from './map_providers/default_map_services';
 import { MapServicesContext } from './map_providers/map_services';
@@ -148,7 +147,6 @@ export function LocationSelectionParentView() {
   const page = useRef<HTMLDivElement | null>(null);
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const clearClientCache = useClearClientCache();
-  usePageDidEnter(() => mainScreenShown());
 
   // Every build: dark status-bar icons, and a stored token goes into the token holder (an
   // unchanged one changes nothing).
@@ -175,25 +173,24 @@ export function LocationSelectionParentView() {
     setSheetHeight(h);
   }, []);
 
+  // Inside the home route's one page (the shell's).
   return (
-    <IonPage>
-      <MountedParts>
-        {(parts) => (
-          <>
-            <MenuFrame menu={menu}>
-              <div className="main-screen-drawer-body">{parts >= Part.Menu && <SideMenu clearClientCache={clearClientCache} />}</div>
-            </MenuFrame>
-            <div id="main-screen-content" ref={page} className="main-screen-content">
-              <MainMap sheetHeight={sheetHeight} />
-              <TopLeftControl />
-              <LiveOrderLoader />
-              {parts >= Part.Sheet && <BottomSheet onHeightChanged={onHeightChanged} />}
-              <LocationServiceGate />
-            </div>
-          </>
-        )}
-      </MountedParts>
-    </IonPage>
+    <MountedParts>
+      {(parts) => (
+        <>
+          <MenuFrame menu={menu}>
+            <div className="main-screen-drawer-body">{parts >= Part.Menu && <SideMenu clearClientCache={clearClientCache} />}</div>
+          </MenuFrame>
+          <div id="main-screen-content" ref={page} className="main-screen-content">
+            <MainMap sheetHeight={sheetHeight} />
+            <TopLeftControl />
+            <LiveOrderLoader />
+            {parts >= Part.Sheet && <BottomSheet onHeightChanged={onHeightChanged} />}
+            <LocationServiceGate />
+          </div>
+        </>
+      )}
+    </MountedParts>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useRef } from 'react';
-import { usePageDidLeave, usePageWillEnter } from '../../client_shared/components/page_lifecycle';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { PageCoveredContext, usePageDidLeave, usePageWillEnter } from '../../client_shared/components/page_lifecycle';
 
 /**
  * Calls back whenever the page becomes visible: it is shown, a page above it closes, or
@@ -22,19 +22,22 @@ export function usePageBecameVisible(callback: () => void): { readonly current: 
     lastCall.current = now;
     latest.current();
   });
-  const onTop = useRef(true);
-  // The page's first showing is its build, which loads everything already.
-  const shownBefore = useRef(false);
+  // Built under a page above (the home's screens may be), the page's next showing is a return.
+  const covered = useContext(PageCoveredContext);
+  const [builtCovered] = useState(() => covered());
+  const onTop = useRef(!builtCovered);
+  // Out of sight since what it shows was loaded: the showing that goes with the build loads
+  // everything already, one after the page was covered or built covered shows it again.
+  const outOfSight = useRef(builtCovered);
   usePageWillEnter(() => {
     onTop.current = true;
-    if (!shownBefore.current) {
-      shownBefore.current = true;
-      return;
-    }
+    if (!outOfSight.current) return;
+    outOfSight.current = false;
     cb.current();
   });
   usePageDidLeave(() => {
     onTop.current = false;
+    outOfSight.current = true;
   });
   useEffect(() => {
     const onVisibility = () => {

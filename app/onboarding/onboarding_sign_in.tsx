@@ -1,7 +1,6 @@
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { navigation } from '../../client_shared/state/service_locator';
 import { Assets } from '../gen/assets.gen';
-import { whenMainScreenShown } from '../main/main_screen_shown';
 import { useS } from '../l10n/s';
 import { OnboardingPage } from './onboarding_page';
 
@@ -25,8 +24,9 @@ export function OnboardingSignIn() {
         type="button"
         className="yarv-elevated-button onboarding-button"
         onClick={() => {
-          // The main screen takes the onboarding's place first; the sign-in then opens over it.
-          whenMainScreenShown(() => navigation.toNamed('login'));
+          // At once, whatever the store does: the main screen takes the onboarding's place
+          // underneath once the write has gone through.
+          navigation.toNamed('login');
           finishOnboarding();
         }}
       >

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
+import type { MemoryBackend } from '../../client_shared/key_value_store/store_backend';
 import { PageStorage } from '../../client_shared/state/page_storage';
 import { navigation } from '../../client_shared/state/service_locator';
 import { S, SContext } from '../l10n/s';
-import { mainScreenShown } from '../main/main_screen_shown';
 
 const appInfo = vi.hoisted(() => ({ calls: 0, release: (): void => undefined }));
 vi.mock('../../client_shared/platform/app_info', () => ({
@@ -24,8 +24,9 @@ const view = (lang: 'ar' | 'en') => (
 const current = () => screen.getAllByRole('heading', { level: 2 }).find((h) => !h.closest('[aria-hidden="true"]'))?.textContent;
 
 let routes: string[];
+let memory: MemoryBackend;
 beforeEach(async () => {
-  KeyValueStore.useMemory({ settings: {} });
+  memory = KeyValueStore.useMemory({ settings: {} });
   await KeyValueStore.openBox('settings');
   PageStorage.clear();
   appInfo.calls = 0;
@@ -57,18 +58,19 @@ describe('OnBoardingView', () => {
   });
 
   it.each([
-    ['Login', ['login']],
-    ['Skip for now', []],
-  ])('"%s" on the last page ends the onboarding; a sign-in opens once the main screen shows', async (button, pushed) => {
+    ['Login', ['login'], true],
+    ['Skip for now', [], true],
+    ['Login', ['login'], false],
+    ['Skip for now', [], false],
+  ] as const)('"%s" on the last page ends the onboarding (opening %j at once); the store takes the write: %s', async (button, pushed, writes) => {
+    memory.failWrites = !writes;
     PageStorage.write('onboarding.page', 3);
     render(view('en'));
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(KeyValueStore.box('settings').get('onboarding', 0)).toBe(1);
-    // Not before: the shell is still putting the main screen in the onboarding's place.
-    expect(routes).toEqual([]);
-    mainScreenShown();
-    mainScreenShown();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    // In the tap itself, before the write has gone anywhere.
+    expect(routes).toEqual(pushed);
+    await act(async () => undefined);
+    expect(KeyValueStore.box('settings').get('onboarding', 0)).toBe(writes ? 1 : 0);
     expect(routes).toEqual(pushed);
   });
 });

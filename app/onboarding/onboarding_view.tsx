@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Pager } from '../../client_shared/components/pager';
 import { getAppInfo } from '../../client_shared/platform/app_info';
@@ -38,23 +38,21 @@ export default function OnBoardingView() {
   const [page, setPage] = usePageStorage(onboardingPageKey, 0);
   const nextPage = () => setPage(Math.min(page + 1, onboardingPageCount - 1));
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        <div className="onboarding-view">
-          <header className="onboarding-header">
-            {Assets.images.logo.image({ className: 'onboarding-logo', fit: 'contain', alt: '' })}
-            <span className="yarv-text-headlineMedium onboarding-name">{name}</span>
-          </header>
-          <div className="onboarding-pager" dir="ltr">
-            <Pager index={page} swipeable onIndexChange={setPage} label={s.t('Introduction', 'مقدمة')}>
-              <OnboardingWelcome onNext={nextPage} />
-              <OnboardingGetRewards onNext={nextPage} />
-              <OnboardingLanguage onNext={nextPage} />
-              <OnboardingSignIn />
-            </Pager>
-          </div>
+    <IonContent scrollY={false}>
+      <div className="onboarding-view">
+        <header className="onboarding-header">
+          {Assets.images.logo.image({ className: 'onboarding-logo', fit: 'contain', alt: '' })}
+          <span className="yarv-text-headlineMedium onboarding-name">{name}</span>
+        </header>
+        <div className="onboarding-pager" dir="ltr">
+          <Pager index={page} swipeable onIndexChange={setPage} label={s.t('Introduction', 'مقدمة')}>
+            <OnboardingWelcome onNext={nextPage} />
+            <OnboardingGetRewards onNext={nextPage} />
+            <OnboardingLanguage onNext={nextPage} />
+            <OnboardingSignIn />
+          </Pager>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </IonContent>
   );
 }

@@ -1,5 +1,5 @@
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 type Phase = 'WillEnter' | 'DidEnter' | 'WillLeave' | 'DidLeave';
 
@@ -51,3 +51,10 @@ export function usePageWillLeave(callback: () => void): void {
 export function usePageDidLeave(callback: () => void): void {
   usePagePhase('DidLeave', callback);
 }
+
+/**
+ * Whether a page of another route stands over the page right now. The home route's page gives
+ * it: what it holds can be built while a screen above covers it (the main screen taking the
+ * onboarding's place under the sign-in). A named screen's content is built as it opens.
+ */
+export const PageCoveredContext = createContext<() => boolean>(() => false);
