@@ -1,6 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve as resolvePath } from 'node:path';
 
@@ -44,37 +43,25 @@ export function checkReleaseSettings(env: Record<string, string | undefined>): v
 }
 
 /**
- * The build number of a browser build (the Android app reads its own from the package): the
- * build environment's VITE_BUILD_NUMBER, a whole number, else the number of commits built.
+ * The build number of a browser build, which no platform gives (the Android app reads its own
+ * from the package): the build environment's VITE_BUILD_NUMBER when it sets one, a whole
+ * number; else none, and the app sends the number it uses for a platform without one.
  */
-export function buildNumber(env: Record<string, string | undefined>, commitCount: () => string = gitCommitCount): string {
+export function buildNumber(env: Record<string, string | undefined>): string | null {
   const given = (env.VITE_BUILD_NUMBER ?? '').trim();
-  if (given !== '') {
-    if (!/^[0-9]+$/.test(given)) throw new Error(`VITE_BUILD_NUMBER must be a whole number, got "${given}"`);
-    return given;
-  }
-  const count = commitCount().trim();
-  if (!/^[0-9]+$/.test(count)) throw new Error('No build number: set VITE_BUILD_NUMBER when building outside a git checkout');
-  return count;
-}
-
-function gitCommitCount(): string {
-  try {
-    return execFileSync('git', ['rev-list', '--count', 'HEAD'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
-  } catch {
-    return '';
-  }
+  if (given === '') return null;
+  if (!/^[0-9]+$/.test(given)) throw new Error(`VITE_BUILD_NUMBER must be a whole number, got "${given}"`);
+  return given;
 }
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkReleaseSettings(env);
-  // Unit tests run without one, as a platform that gives none.
-  const build = mode === 'test' ? null : buildNumber(env);
+  const build = buildNumber(env);
   const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:4000';
   return {
     plugins: [generatedGraphql, react(), ...(mode === 'e2e' ? [testEntry] : [])],
-    define: build === null ? {} : { 'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(build) },
+    define: { 'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(build ?? '') },
     server: {
       proxy: {
         '/graphql': { target: standIn, ws: true },

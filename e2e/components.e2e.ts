@@ -102,7 +102,9 @@ describe('shared components gallery', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     assert.match((await dialog.textContent()) ?? '', /زيرف/);
-    assert.match((await dialog.textContent()) ?? '', /\(Build /);
+    // The version alone: a browser build has no build number.
+    assert.match((await dialog.textContent()) ?? '', /1\.0\.0/);
+    assert.doesNotMatch((await dialog.textContent()) ?? '', /Build/);
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -163,8 +165,8 @@ describe('shared components gallery', () => {
 
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Privacy and Use Policy' }).waitFor();
-    // The browser build has the build number it was given when it was built.
-    await page.getByRole('dialog').getByText(/^1\.0\.0 \(Build [0-9]+\)$/).waitFor();
+    // No build number in a browser build: the version alone, no empty "(Build )".
+    await page.getByRole('dialog').getByText('1.0.0', { exact: true }).waitFor();
     await screenshot(page, 'components-en-about');
     await page.getByRole('dialog').getByRole('button', { name: 'close' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

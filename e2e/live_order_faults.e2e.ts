@@ -123,8 +123,8 @@ describe('the live order under faults', () => {
     const log = await requests();
     const current = log.filter((r) => r.operation === 'GetCurrentOrder');
     assert.deepEqual(current.map((r) => r.withToken), [true]);
-    // The browser build knows its build number from the start: the one load carries it.
-    assert.ok(Number.isInteger(current[0].variables.versionCode) && current[0].variables.versionCode !== 99999, JSON.stringify(current[0].variables));
+    // A browser build has no build number from the platform: the one load sends 99999.
+    assert.deepEqual(current[0].variables, { versionCode: 99999 });
     assert.equal(log.filter((r) => r.operation === 'GetDriversLocation').length, 1);
     assert.deepEqual(errors, []);
     await context.close();

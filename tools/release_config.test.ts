@@ -55,18 +55,15 @@ describe('release build settings', () => {
   });
 
   it.each([
-    ['the environment\'s number', { VITE_BUILD_NUMBER: ' 17 ' }, '412\n', '17'],
-    ['the commits built without one', {}, '412\n', '412'],
-    ['the commits built for an empty one', { VITE_BUILD_NUMBER: '' }, '412', '412'],
-  ])('a browser build is numbered by %s', (_name, env, commits, expected) => {
-    expect(buildNumber(env, () => commits)).toBe(expected);
+    ['the environment\'s number', { VITE_BUILD_NUMBER: ' 17 ' }, '17'],
+    ['none without one', {}, null],
+    ['none for an empty one', { VITE_BUILD_NUMBER: ' ' }, null],
+  ])('a browser build is numbered by %s', (_name, env, expected) => {
+    expect(buildNumber(env)).toBe(expected);
   });
 
-  it.each([
-    ['a number that is not whole', { VITE_BUILD_NUMBER: '1.4' }, '412'],
-    ['no number and no commits to count', {}, ''],
-  ])('a browser build with %s stops', (_name, env, commits) => {
-    expect(() => buildNumber(env, () => commits)).toThrow(/VITE_BUILD_NUMBER/);
+  it('a browser build with a number that is not whole stops', () => {
+    expect(() => buildNumber({ VITE_BUILD_NUMBER: '1.4' })).toThrow(/VITE_BUILD_NUMBER/);
   });
 
   it('the release build carries the number into the app', () => {

@@ -40,7 +40,8 @@ function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; o
           <img src={Assets.images.logo.url} alt="" style={{ width: 0.2 * width, height: 0.2 * width }} />
           <div className="about-dialog-names">
             <span className="about-dialog-name">زيرف</span>
-            <span className="about-dialog-version">{`${info.version} (Build ${info.build ?? ''})`}</span>
+            {/* No empty "(Build )" where the platform gives no number. */}
+            <span className="about-dialog-version">{info.build ? `${info.version} (Build ${info.build})` : info.version}</span>
           </div>
         </div>
         <hr className="about-dialog-divider" />

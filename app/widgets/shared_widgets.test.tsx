@@ -69,10 +69,13 @@ describe('about dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('reads Arabic texts in Arabic', async () => {
+  it('reads Arabic texts in Arabic, and leaves out a build number the platform does not give', async () => {
     await act(async () => showMyAboutDialog(S.forLanguage('ar'), 400, async () => ({ name: 'زيرف', version: '1.0.0', build: null })));
     expect(await screen.findByRole('button', { name: 'إغلاق' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'سياسة الخصوصية وشروط الاستخدام' })).toBeInTheDocument();
+    // No build number from the platform: the version alone.
+    expect(screen.getByText('1.0.0', { exact: true })).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).not.toHaveTextContent('Build');
   });
 
   it('refuses to launch anything but a web address', async () => {
