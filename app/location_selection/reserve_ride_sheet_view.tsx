@@ -66,10 +66,11 @@ export interface ReserveRideSheetViewProps {
 export function ReserveRideSheetView({ onClose, now = Date.now }: ReserveRideSheetViewProps) {
   const s = useS();
   const [{ initial, earliest }] = useState(() => {
-    // Whole minutes, as the wheels show them: the time the wheels spring back to is the minute
-    // that is reserved (the minutes sent count the present's started minute).
+    // Whole minutes, as the wheels show them, rounded up: the earliest time offered is never
+    // less than 30 minutes ahead. The time the wheels spring back to is the minute that is
+    // reserved (the minutes sent count the present's started minute).
     const t = now();
-    const minute = (ms: number) => new Date(Math.floor(ms / 60000) * 60000);
+    const minute = (ms: number) => new Date(Math.ceil(ms / 60000) * 60000);
     return { initial: minute(t + 2400_000), earliest: minute(t + 1800_000) };
   });
   // The wheels' position; selectedTime is set only once the rider moves one.

@@ -70,11 +70,10 @@ export function buildOrderInput(
   });
 }
 
-/** Whole minutes from now to the chosen time, truncated toward zero. */
 /**
- * The minutes to send for a reservation at `time`. The server adds them to its present, which
- * has seconds, so whole minutes cut short would reserve the minute before the one picked:
- * a started minute counts.
+ * The minutes to send for a reservation at `time`, rounded up. The server adds them to its
+ * present, which has seconds, so whole minutes cut short would reserve the minute before the
+ * one picked: a started minute counts.
  */
 export function minutesUntil(time: Date, now: number): number {
   return Math.ceil((time.getTime() - now) / 60000);

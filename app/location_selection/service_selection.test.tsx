@@ -276,9 +276,13 @@ describe('the fare card', () => {
 });
 
 describe('the reservation time sheet', () => {
-  it('Confirm waits for a move of the wheels; the time is at least 30 minutes ahead', async () => {
+  it.each([
+    ['on the minute', new Date(2026, 0, 10, 12, 5), '45', '35'],
+    ['with seconds', new Date(2026, 0, 10, 12, 5, 20), '46', '36'],
+    ['a moment into its minute', new Date(2026, 0, 10, 12, 5, 0, 1), '46', '36'],
+  ])('Confirm waits for a move of the wheels; the time is at least 30 minutes ahead of a present %s', async (_name, present, first, earliest) => {
     const onClose = vi.fn();
-    const now = new Date(2026, 0, 10, 12, 5, 20).getTime();
+    const now = present.getTime();
     render(
       <SContext.Provider value={S.forLanguage('en')}>
         <ReserveRideSheetView onClose={onClose} now={() => now} />
@@ -287,12 +291,14 @@ describe('the reservation time sheet', () => {
     const confirm = screen.getByRole('button', { name: 'Confirm & Reserve ride' });
     expect(confirm).toBeDisabled();
     const minutes = screen.getByRole('listbox', { name: 'Minute' });
-    expect(within(minutes).getByRole('option', { selected: true })).toHaveTextContent('45');
-    // 12:10 is earlier than allowed: the wheels spring back to 12:35.
+    expect(within(minutes).getByRole('option', { selected: true })).toHaveTextContent(first);
+    // 12:10 is earlier than allowed: the wheels spring back to the earliest whole minute.
     await userEvent.click(within(minutes).getByRole('option', { name: '10' }));
-    expect(within(minutes).getByRole('option', { selected: true })).toHaveTextContent('35');
+    expect(within(minutes).getByRole('option', { selected: true })).toHaveTextContent(earliest);
     await userEvent.click(confirm);
-    expect(onClose).toHaveBeenCalledWith(new Date(2026, 0, 10, 12, 35));
+    const picked = onClose.mock.calls[0][0] as Date;
+    expect(picked).toEqual(new Date(2026, 0, 10, 12, Number(earliest)));
+    expect(picked.getTime() - now).toBeGreaterThanOrEqual(30 * 60000);
   });
 
   it('the close button gives no time', async () => {
