@@ -60,13 +60,18 @@ export async function gql(s: LocalStandIn, query: string, variables: Json = {}, 
   return body.data;
 }
 
-/** Signs the seed rider in with the code the stand-in prints and books a ride now. */
-export async function bookRide(s: LocalStandIn): Promise<{ token: string; orderId: string }> {
+/** Signs the seed rider in with the code the stand-in prints; the token. */
+export async function signInSeedRider(s: LocalStandIn): Promise<string> {
   const login = 'mutation ($number: String!, $code: String!) { login(input: { number: $number, code: $code }) { done jwtToken } }';
   const mark = s.output().length;
   await gql(s, login, { number: NUMBER, code: '' });
   const [, code] = await s.waitFor(/sign-in code for \+963944123456: (\d{6})/, mark);
-  const token: string = (await gql(s, login, { number: NUMBER, code })).login.jwtToken;
+  return (await gql(s, login, { number: NUMBER, code })).login.jwtToken;
+}
+
+/** Signs the seed rider in and books a ride now. */
+export async function bookRide(s: LocalStandIn): Promise<{ token: string; orderId: string }> {
+  const token = await signInSeedRider(s);
   const create = 'mutation ($input: CreateOrderInput!) { createOrder(input: $input) { id status } }';
   const input = { serviceId: 1, intervalMinutes: 0, points: [HOME, UNIVERSITY], addresses: ['البيت', 'الجامعة'] };
   const order = (await gql(s, create, { input }, token)).createOrder;

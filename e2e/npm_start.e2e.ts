@@ -4,8 +4,8 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { createServer, connect, type Server } from 'node:net';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from './harness';
-import { bookRide, rideStatus, watch } from './local_stand_in';
+import { launchBrowser, openApp, screenshot, type RunningStandIn } from './harness';
+import { bookRide, rideStatus, signInSeedRider, watch } from './local_stand_in';
 
 // `npm start` as a person runs it: its printed address, its busy-port answer, and a stop that
 // leaves nothing behind.
@@ -134,6 +134,51 @@ describe('npm start', () => {
       assert.equal(await listening(appPort), false, 'the app port is free');
     });
   }
+
+  it("the README's try-out: the seed rider's e-cash top-up opens its checkout in the page and ends on the new balance", async () => {
+    const standInPort = await freePort();
+    const appPort = await freePort();
+    const started = npmStart({ STAND_IN_PORT: String(standInPort), APP_PORT: String(appPort) });
+    spawned.add(started.npm.pid!);
+    const printed = watch(started.npm);
+    const address = await printedAddress(started);
+    for (const pid of descendants(started.npm.pid!)) spawned.add(pid);
+    const token = await signInSeedRider({ ...printed, url: `http://127.0.0.1:${standInPort}/` });
+    const app: RunningStandIn = { url: address, control: () => Promise.reject(new Error('npm start has no control endpoint')), stop: async () => undefined };
+    const { page, context, errors } = await openApp(browser, app, '/', {
+      seed: { settings: { onboarding: 1, language: 'ar' }, user: { jwt: token }, wallet: { phone: '0944123456' } },
+    });
+    // The first start of a dev server compiles on demand: the real clock, and patience.
+    await page.getByRole('heading', { name: 'إلى أين الوجهة' }).waitFor({ timeout: 90000 });
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByRole('button', { name: 'المحفظة' }).click();
+    await page.waitForURL(/\/wallet$/);
+    const balance = page.locator('.wallet-card .yarv-text-displayMedium');
+    await balance.waitFor({ timeout: 30000 });
+    const before = Number((await balance.innerText()).replace(/,/g, ''));
+
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
+    await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
+    await sheet.getByRole('button', { name: '50000', exact: true }).click();
+    await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
+    await page.waitForURL(/\/ecash$/, { timeout: 30000 });
+    const frame = page.locator('iframe.ecash-payment-frame');
+    // On the app's own origin, through the dev server: the stand-in's port would be refused.
+    assert.equal(new URL((await frame.getAttribute('src'))!).origin, new URL(address).origin);
+    const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
+    await pay.waitFor({ timeout: 30000 });
+    // Once the page has slid in: a click during the slide lands beside the button.
+    await frame.click({ trial: true });
+    await pay.click();
+    await page.waitForURL(/\/wallet$/);
+    await balance.filter({ hasText: (before + 50000).toLocaleString('en-US') }).waitFor();
+    await screenshot(page, 'npm-start-ecash-topped-up');
+    assert.deepEqual(errors, []);
+    await context.close();
+    started.npm.kill('SIGINT');
+    assert.equal(await started.exited, 0, started.output());
+  });
 
   it('RIDE_PACE=manual in a terminal: each Enter moves the booked ride on one step, and Ctrl-C still stops both', async () => {
     const standInPort = await freePort();

@@ -125,6 +125,18 @@ export function originAllowed(origin: string | undefined, host: string | undefin
   }
 }
 
+/**
+ * The origin of the addresses the REST back end hands to a page (the e-cash checkout). A page
+ * served by the dev server calls through its proxy, which hands the request on under this
+ * server's Host: its own origin, when it is one of those allowed besides this server's, is
+ * where the page can open them. Anything else a request says (another origin, a forwarded
+ * host or scheme) leaves them on this server's own origin.
+ */
+export function pageOrigin(origin: string | undefined, host: string | undefined, allowed: readonly string[]): string {
+  if (origin !== undefined && allowed.includes(origin)) return origin;
+  return `http://${host ?? '127.0.0.1'}`;
+}
+
 /** Whether a Host header names this machine (127.0.0.1, localhost or [::1], any port). */
 function loopbackHost(host: string | undefined): boolean {
   if (host === undefined) return false;
@@ -221,13 +233,12 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     }
 
     if (path.startsWith('/api/')) {
-      const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? 'http';
       const answer = await rest.handle({
         method,
         path,
         headers: req.headers,
         body: method === 'GET' || method === 'HEAD' ? '' : await readBody(req),
-        origin: `${proto}://${req.headers.host ?? '127.0.0.1'}`,
+        origin: pageOrigin(origin, req.headers.host, allowedOrigins),
       });
       if (answer) {
         const extra: Record<string, string> = { ...CORS };
