@@ -96,7 +96,10 @@ describe('sign-in', () => {
       assert.equal(await first.inputValue(), 'سامي', 'the name comes prefilled');
       await settled(page, `login-name-${lang}`);
       await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
-      await page.getByRole('status', { name: 'Congrats' }).waitFor();
+      const success = page.getByRole('status', { name: 'Congrats' });
+      await success.waitFor();
+      // English in both languages, and read as English: "Sign up completed!", not "!Sign up completed".
+      for (const text of ['Congrats', 'Sign up completed!']) assert.equal(await success.getByText(text).evaluate((el) => getComputedStyle(el).direction), 'ltr', text);
       await settled(page, `login-success-${lang}`);
       await page.clock.runFor(3100);
       await page.waitForURL((u) => u.pathname === '/');
