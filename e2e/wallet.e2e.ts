@@ -51,6 +51,23 @@ describe('wallet and top-up', () => {
     await page.keyboard.type(code);
   }
 
+  /** 50,000 by e-cash: the checkout page above the wallet, paid, and the wallet again with the balance. */
+  async function payByEcash(page: Page, lang: Lang, balance: string) {
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+    await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
+    await sheet.getByRole('button', { name: '50000', exact: true }).click();
+    await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
+    await page.waitForURL(/\/ecash$/);
+    const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
+    await pay.waitFor();
+    // Once the page has slid in: a click during the slide lands beside the button.
+    await page.locator('iframe.ecash-payment-frame').click({ trial: true });
+    await pay.click();
+    await page.waitForURL(/\/wallet$/);
+    await page.getByText(balance).waitFor();
+  }
+
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: tops up by Syriatel Cash with the code; refresh shows the new balance`, async () => {
       await env.standIn.control('setWallet', { balance: 10000 });
@@ -169,21 +186,7 @@ describe('wallet and top-up', () => {
     it(`${lang}: e-cash twice in a row: the second top-up opens its own checkout, not the closed one`, async () => {
       await env.standIn.control('setWallet', { balance: 1000 });
       const { page, context, errors } = await openWallet(lang);
-      for (const balance of ['51,000', '101,000']) {
-        await page.getByRole('button', { name: 'شحن رصيد' }).click();
-        const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
-        await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
-        await sheet.getByRole('button', { name: '50000', exact: true }).click();
-        await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
-        await page.waitForURL(/\/ecash$/);
-        const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
-        await pay.waitFor();
-        // Once the page has slid in: a click during the slide lands beside the button.
-        await page.locator('iframe.ecash-payment-frame').click({ trial: true });
-        await pay.click();
-        await page.waitForURL(/\/wallet$/);
-        await page.getByText(balance).waitFor();
-      }
+      for (const balance of ['51,000', '101,000']) await payByEcash(page, lang, balance);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -219,19 +222,7 @@ describe('wallet and top-up', () => {
     assert.equal(await walletQueriesSoFar(), 3);
 
     await openWalletAgain();
-    await page.getByRole('button', { name: 'شحن رصيد' }).click();
-    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
-    await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
-    await sheet.getByRole('button', { name: '50000', exact: true }).click();
-    await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
-    await page.waitForURL(/\/ecash$/);
-    const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
-    await pay.waitFor();
-    // Once the page has slid in: a click during the slide lands beside the button.
-    await page.locator('iframe.ecash-payment-frame').click({ trial: true });
-    await pay.click();
-    await page.waitForURL(/\/wallet$/);
-    await page.getByText('51,000').waitFor();
+    await payByEcash(page, 'ar', '51,000');
     assert.equal(await walletQueriesSoFar(), 5);
     assert.deepEqual(errors, []);
     await context.close();
