@@ -74,6 +74,9 @@
 //                                               rider's own sent messages back too (as some servers do).
 //   dropSockets    {refuseMs?}                 → {dropped}; cuts every socket at once, and turns new
 //                                               ones away for refuseMs.
+//   endSubscriptions {op?, riderId?}           → {ended}; the server ends the rider's running
+//                                               subscriptions (of operation `op` only, when given),
+//                                               as when their streams end: "complete" for each.
 //   failNext       {op?, kind, count?, ms?, status?, body?, message?, field?, value?}
 //                                               → {pending}; the next `count` (1) requests of operation
 //                                               `op` (a GraphQL operation name or the end of a REST path;
@@ -82,7 +85,12 @@
 //                                               "missingField" (field, default "id", removed from the data),
 //                                               "fieldValue" (field, value: that key set to the value
 //                                               wherever it stands in the data, as a newer server might
-//                                               send a value the app does not know).
+//                                               send a value the app does not know), "pushError" (message:
+//                                               its resolver fails: data null and the error; for a
+//                                               subscription its first push, the stream going on).
+//                                               Over the socket a subscription's "graphqlError" is a
+//                                               start its resolver refuses (data with the error, then
+//                                               complete), "http" a failure that ends it with "error".
 //   clearFaults    {}                          → {pending: []}.
 //   expireCodes    {}                          → {expired}; every pending sign-in code runs out now.
 //   pushes         {}                          → {pushes: {<subscription>: {count, lastAt}}}: the answers
@@ -458,6 +466,12 @@ export function control(core: Core, action: string, body: Body): unknown {
       const refuseMs = typeof body.refuseMs === 'number' ? body.refuseMs : 0;
       core.refuseSocketsUntil = refuseMs > 0 ? Date.now() + refuseMs : 0;
       return { dropped: core.dropSockets() };
+    }
+
+    case 'endSubscriptions': {
+      const r = rider();
+      const op = typeof body.op === 'string' ? body.op : null;
+      return { ended: core.endStreams((owner, name) => owner === r.id && (op === null || name === op)) };
     }
 
     case 'failNext': {
