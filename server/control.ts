@@ -75,8 +75,9 @@
 //   dropSockets    {refuseMs?}                 → {dropped}; cuts every socket at once, and turns new
 //                                               ones away for refuseMs.
 //   endSubscriptions {op?, riderId?}           → {ended}; the server ends the rider's running
-//                                               subscriptions (of operation `op` only, when given),
-//                                               as when their streams end: "complete" for each.
+//                                               subscriptions (of operation `op` only, a name or a
+//                                               list of names, when given), as when their streams
+//                                               end: "complete" for each, all at once.
 //   failNext       {op?, kind, count?, ms?, status?, body?, message?, field?, value?}
 //                                               → {pending}; the next `count` (1) requests of operation
 //                                               `op` (a GraphQL operation name or the end of a REST path;
@@ -470,8 +471,8 @@ export function control(core: Core, action: string, body: Body): unknown {
 
     case 'endSubscriptions': {
       const r = rider();
-      const op = typeof body.op === 'string' ? body.op : null;
-      return { ended: core.endStreams((owner, name) => owner === r.id && (op === null || name === op)) };
+      const ops = typeof body.op === 'string' ? [body.op] : Array.isArray(body.op) ? body.op : null;
+      return { ended: core.endStreams((owner, name) => owner === r.id && (ops === null || ops.includes(name))) };
     }
 
     case 'failNext': {
