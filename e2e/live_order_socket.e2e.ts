@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, until, useStandInAndBrowser, type StoreSeed } from './harness';
+import { openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
 
 // The live order's socket against a server that behaves as real ones do: it forgets a token,
 // sends a push the app cannot read, ends its feeds; and a socket worker that does not start.
@@ -23,24 +23,14 @@ describe('the live order over a real server’s socket', () => {
     await env.standIn.control('reset');
   });
 
-  async function signedInSeed(lang: Lang): Promise<StoreSeed> {
-    const { token } = (await env.standIn.control('signIn')) as { token: string };
-    return { settings: { onboarding: 1, language: lang }, user: { jwt: token } };
-  }
-
-  /** Opens the app past its 6-second splash, on the page clock; `before` runs before the page loads. */
-  async function openMain(lang: Lang, before?: (page: Page) => Promise<void>) {
-    const seed = await signedInSeed(lang);
-    const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
-    await before?.(opened.page);
-    await opened.page.clock.runFor(6500);
-    return opened;
-  }
+  const openMain = (lang: Lang, beforeLoad?: (page: Page) => Promise<void>) => openSignedIn(env, lang, { geolocation: here, beforeLoad });
 
   const requests = async () =>
     ((await env.standIn.control('state')) as { requests: { operation: string; transport: string }[] }).requests;
   const count = async (operation: string, transport?: string) =>
     (await requests()).filter((r) => r.operation === operation && (!transport || r.transport === transport)).length;
+  /** How many subscriptions of the operation run at the stand-in now. */
+  const running = async (operation: string) => ((await env.standIn.control('state')) as { streams: Record<string, number> }).streams[operation] ?? 0;
   const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
   const socket = (page: Page) => page.evaluate(() => (window as unknown as { __yarvSocket: { status(): SocketSeen; attempts: number } }).__yarvSocket.status());
   const attempts = (page: Page) => page.evaluate(() => (window as unknown as { __yarvSocket: { attempts: number } }).__yarvSocket.attempts);
@@ -87,8 +77,7 @@ describe('the live order over a real server’s socket', () => {
     await env.standIn.control('failNext', { op: 'UpdatedOrder', kind: 'fieldValue', field: 'orderUpdated', value: 'Arrived' });
     const { page, context, errors } = await openMain('en');
     await heading(page, 'Driver on his way').waitFor();
-    await socketIs(page, 'connected');
-    await until(async () => (await count('UpdatedOrder', 'ws')) === 1, 'the order feed open at the stand-in');
+    await until(async () => (await running('UpdatedOrder')) === 1, 'the order feed running at the stand-in');
     await env.standIn.control('step'); // → Arrived, unreadable
     await page.getByRole('alert').filter({ hasText: notice.en }).waitFor();
     await env.standIn.control('step'); // → Started
@@ -103,16 +92,18 @@ describe('the live order over a real server’s socket', () => {
     await env.standIn.control('setOrder', { status: 'Started' });
     const { page, context, errors } = await openMain('en');
     await heading(page, 'Heading to destination').waitFor();
-    const feeds = ['UpdatedOrder', 'DriverLocationUpdated', 'NewMessageReceived'];
-    const opened = async (n: number) => (await Promise.all(feeds.map((f) => count(f, 'ws')))).every((c) => c === n);
-    await until(() => opened(1), 'the ride’s three feeds open');
+    await until(
+      async () => (await running('UpdatedOrder')) === 1 && (await running('DriverLocationUpdated')) === 1 && (await running('NewMessageReceived')) === 1,
+      'the ride’s three feeds running',
+    );
 
     // The driver's position and the chat: their ends come in one batch, read before the clock moves.
     const read = await page.evaluate(() => (window as unknown as { __yarvSocket: { received(): number } }).__yarvSocket.received());
     assert.equal(((await env.standIn.control('endSubscriptions', { op: ['DriverLocationUpdated', 'NewMessageReceived'] })) as { ended: number }).ended, 2);
     await page.waitForFunction((n) => (window as unknown as { __yarvSocket: { received(): number } }).__yarvSocket.received() >= n + 2, read);
     await page.clock.runFor(5100);
-    await until(async () => (await count('DriverLocationUpdated', 'ws')) === 2 && (await count('NewMessageReceived', 'ws')) === 2, 'the two feeds subscribed again');
+    await until(async () => (await running('DriverLocationUpdated')) === 1 && (await running('NewMessageReceived')) === 1, 'the two feeds subscribed again');
+    assert.deepEqual([await count('DriverLocationUpdated', 'ws'), await count('NewMessageReceived', 'ws')], [2, 2], 'once each');
     const { position } = (await env.standIn.control('moveDriver', { steps: 2 })) as { position: { lat: number } };
     await page.waitForFunction(
       (lat) => [...document.querySelectorAll('[data-stand-in-marker]')].some((m) => Number((m as HTMLElement).dataset.lat).toFixed(6) === lat.toFixed(6)),
@@ -124,7 +115,7 @@ describe('the live order over a real server’s socket', () => {
     await env.standIn.control('endSubscriptions', { op: 'UpdatedOrder' });
     await page.getByRole('alert').filter({ hasText: notice.en }).waitFor();
     await page.clock.runFor(5100);
-    await until(async () => (await count('UpdatedOrder', 'ws')) === 2, 'the order feed subscribed again');
+    await until(async () => (await running('UpdatedOrder')) === 1, 'the order feed subscribed again');
     await until(async () => (await count('GetCurrentOrder')) === asked + 1, 'the order asked for');
     await env.standIn.control('step'); // → WaitingForPostPay
     await heading(page, 'Waiting for payment').waitFor();
@@ -149,7 +140,7 @@ describe('the live order over a real server’s socket', () => {
     await socketIs(page, 'connecting');
     await env.standIn.control('step'); // → WaitingForPostPay, pushed to nobody
     await page.clock.runFor(3100);
-    await until(async () => (await count('UpdatedOrder', 'ws')) === 1, 'the order feed started over the page’s socket');
+    await until(async () => (await running('UpdatedOrder')) === 1, 'the order feed running over the page’s socket');
     await heading(page, 'Waiting for payment').waitFor({ timeout: 6000 });
     assert.deepEqual(pageSockets.map((u) => new URL(u).pathname), ['/graphql'], 'the page’s own socket');
     assert.deepEqual(errors, []);

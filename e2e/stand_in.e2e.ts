@@ -534,7 +534,7 @@ describe('stand-in server', () => {
     back.close();
   });
 
-  it('ignores socket frames that are not objects and goes on answering', async () => {
+  it('answers socket frames that are not objects as a real server does, and goes on answering', async () => {
     const sub = await openSocket(s, { authToken: token });
     await sub.next('connection_ack');
     for (const raw of ['null', '5', '"x"', '[]', 'true']) sub.socket.send(raw);

@@ -109,7 +109,8 @@
 //                                               variables such as a code are "[redacted]"), logins (each
 //                                               Login: {number, kind "request"|"signIn", outcome "sent"|
 //                                               "signedIn"|"incorrect"|"expired"|"exhausted"|"invalid", at};
-//                                               never the code).
+//                                               never the code), streams ({<subscription>: how many run
+//                                               on the sockets now}).
 import type { Core } from './core';
 import type { Fault } from './faults';
 import { nextStatus } from './ride';
@@ -511,6 +512,7 @@ export function control(core: Core, action: string, body: Body): unknown {
         faults: core.faults.pending(),
         requests: core.requests,
         logins: core.auth.logins,
+        streams: core.streamCounts(),
       };
 
     default:

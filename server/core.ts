@@ -63,6 +63,8 @@ export class Core {
   dropSockets: (riderId?: string) => number = () => 0;
   /** Ends the running subscriptions that match, from the server's side (set by the socket server). */
   endStreams: (match: (riderId: string | null, operation: string) => boolean) => number = () => 0;
+  /** The running subscriptions by operation (set by the socket server). */
+  streamCounts: () => Record<string, number> = () => ({});
   /** Until this time new sockets are turned away. */
   refuseSocketsUntil = 0;
   private readonly defaultTimers: RideTimers;

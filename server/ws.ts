@@ -42,6 +42,7 @@ export class SocketServer {
       return n;
     };
     core.endStreams = (match) => this.endStreams(match);
+    core.streamCounts = () => this.streamCounts();
   }
 
   /** Takes an HTTP upgrade on "/graphql". */
@@ -219,6 +220,18 @@ export class SocketServer {
     if (c.ops.get(id) !== stream) return;
     c.ops.delete(id);
     this.send(c, { type: 'complete', id });
+  }
+
+  /** How many subscriptions of each operation run, on every socket. */
+  streamCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const c of this.conns) {
+      for (const it of c.ops.values()) {
+        const name = it ? this.names.get(it) : undefined;
+        if (name !== undefined) counts[name] = (counts[name] ?? 0) + 1;
+      }
+    }
+    return counts;
   }
 
   /** Ends the matching running subscriptions from the server's side, as when their streams end. */

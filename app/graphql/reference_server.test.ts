@@ -86,19 +86,21 @@ describe.each([
     subscribe(client, orderFeed, a.onResult, a.onEnd);
     subscribe(client, driverFeed, b.onResult, b.onEnd, { newestOnly: true });
     for (let attempt = 0; attempt < 3; attempt++) {
+      if (attempt > 0) {
+        await later(4999);
+        expect(server.connections).toHaveLength(attempt);
+        await later(1);
+      }
       // The refusal comes with an "error" for each start; the socket is given up on at once.
       await until(() => sent(attempt, 'start') === 2 && server.connections[attempt].closed, `refused attempt ${attempt}`);
       await until(() => socket.status.state === 'waiting', 'waiting');
       expect(socket.status).toMatchObject({ refused: true, connections: 0 });
-      await later(4999);
-      expect(server.connections).toHaveLength(attempt + 1);
-      await later(1);
-      await until(() => server.connections.length === attempt + 2, 'the next attempt');
     }
     expect([a.ends(), b.ends(), a.seen, b.seen]).toEqual([0, 0, [], []]);
     expect(reconnected).not.toHaveBeenCalled();
 
     server.tokens.add('forgotten');
+    await later(5000);
     await until(() => socket.status.state === 'connected', 'accepted');
     expect(socket.status.refused).toBe(false);
     expect(reconnected).toHaveBeenCalledTimes(1);

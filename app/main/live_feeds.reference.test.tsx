@@ -113,6 +113,9 @@ describe.each([
     ));
     unmount = view.unmount;
     await settle(() => server.streams('orderUpdated') === 1 && server.streams('driverLocationUpdated') === 1, 'the ride followed');
+    // Read by the client too: the server's ack and its first keep-alive, sent before any push.
+    const socket = socketLinkOf(client)!.socket;
+    await settle(() => socket.status.state === 'connected' && socket.received >= 2, 'the ack and the keep-alive read');
     return { bloc, shown, asked: () => server.httpOperations.filter((o) => o === 'GetCurrentOrder').length };
   }
 
