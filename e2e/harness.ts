@@ -142,6 +142,8 @@ export interface AppPageOptions {
   clock?: boolean | 'paused';
   geolocation?: { latitude: number; longitude: number };
   locale?: string;
+  /** Runs before the page loads (routes, listeners of the page's own events). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export async function openApp(
@@ -181,6 +183,7 @@ export async function openApp(
       }
     }, opts.seed);
   }
+  await opts.beforeLoad?.(page);
   await page.goto(new URL(path, standIn.url).toString());
   return { context, page, errors };
 }
@@ -292,12 +295,13 @@ export interface SuiteEnv {
 export async function openSignedIn(
   env: SuiteEnv,
   lang: 'ar' | 'en',
-  opts: { geolocation?: { latitude: number; longitude: number }; before?: (page: Page) => Promise<void> } = {},
+  opts: Pick<AppPageOptions, 'geolocation' | 'beforeLoad'> & { before?: (page: Page) => Promise<void> } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[]; token: string }> {
   const { token } = (await env.standIn.control('signIn')) as { token: string };
   const opened = await openApp(env.browser, env.standIn, '/', {
     clock: true,
     geolocation: opts.geolocation,
+    beforeLoad: opts.beforeLoad,
     seed: { settings: { onboarding: 1, language: lang }, user: { jwt: token } },
     locale: lang === 'en' ? 'en-US' : 'ar-SY',
   });

@@ -351,7 +351,7 @@ describe('stand-in server', () => {
       assert.equal(r.body.errors[0].extensions.code, 'UNAUTHENTICATED');
       const sub = await openSocket(s, tok ? { authToken: tok } : undefined);
       assert.equal((await sub.next('connection_error')).payload.message, 'Unauthorized');
-      assert.equal((await sub.next('<closed>')).code, 4401);
+      assert.equal((await sub.next('<closed>')).code, 1011);
     }
     // What a guest sees before signing in still answers.
     const fare = await run('GetFare', { points: [HOME, UNIVERSITY] }, null);
@@ -501,14 +501,15 @@ describe('stand-in server', () => {
     assert.equal((await fetch(s.url + 'api/tester/ios/get')).status, 500, 'REST requests can fail too');
     assert.equal((await fetch(s.url + 'api/tester/ios/get')).status, 200);
 
-    // Subscriptions: a refused start, then a pushed order without its status.
+    // Subscriptions: a refused start (its error, then its end), then a pushed order without its status.
     await s.control('setOrder', { status: 'Found' });
     const sub = await openSocket(s, { authToken: token });
     await sub.next('connection_ack');
     const start = (id: string) => sub.send({ id, type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
     await s.control('failNext', { op: 'UpdatedOrder', kind: 'graphqlError', message: 'nope' });
     start('a');
-    assert.equal((await sub.next('error', (m) => m.id === 'a')).payload.message, 'nope');
+    assert.equal((await sub.next('data', (m) => m.id === 'a')).payload.errors[0].message, 'nope');
+    await sub.next('complete', (m) => m.id === 'a');
     await s.control('failNext', { op: 'UpdatedOrder', kind: 'missingField', field: 'status' });
     start('b');
     await new Promise((ok) => setTimeout(ok, 50));
@@ -533,7 +534,7 @@ describe('stand-in server', () => {
     back.close();
   });
 
-  it('ignores socket frames that are not objects and goes on answering', async () => {
+  it('answers socket frames that are not objects as a real server does, and goes on answering', async () => {
     const sub = await openSocket(s, { authToken: token });
     await sub.next('connection_ack');
     for (const raw of ['null', '5', '"x"', '[]', 'true']) sub.socket.send(raw);

@@ -74,6 +74,10 @@
 //                                               rider's own sent messages back too (as some servers do).
 //   dropSockets    {refuseMs?}                 → {dropped}; cuts every socket at once, and turns new
 //                                               ones away for refuseMs.
+//   endSubscriptions {op?, riderId?}           → {ended}; the server ends the rider's running
+//                                               subscriptions (of operation `op` only, a name or a
+//                                               list of names, when given), as when their streams
+//                                               end: "complete" for each, all at once.
 //   failNext       {op?, kind, count?, ms?, status?, body?, message?, field?, value?}
 //                                               → {pending}; the next `count` (1) requests of operation
 //                                               `op` (a GraphQL operation name or the end of a REST path;
@@ -82,7 +86,12 @@
 //                                               "missingField" (field, default "id", removed from the data),
 //                                               "fieldValue" (field, value: that key set to the value
 //                                               wherever it stands in the data, as a newer server might
-//                                               send a value the app does not know).
+//                                               send a value the app does not know), "pushError" (message:
+//                                               its resolver fails: data null and the error; for a
+//                                               subscription its first push, the stream going on).
+//                                               Over the socket a subscription's "graphqlError" is a
+//                                               start its resolver refuses (data with the error, then
+//                                               complete), "http" a failure that ends it with "error".
 //   clearFaults    {}                          → {pending: []}.
 //   expireCodes    {}                          → {expired}; every pending sign-in code runs out now.
 //   pushes         {}                          → {pushes: {<subscription>: {count, lastAt}}}: the answers
@@ -100,7 +109,8 @@
 //                                               variables such as a code are "[redacted]"), logins (each
 //                                               Login: {number, kind "request"|"signIn", outcome "sent"|
 //                                               "signedIn"|"incorrect"|"expired"|"exhausted"|"invalid", at};
-//                                               never the code).
+//                                               never the code), streams ({<subscription>: how many run
+//                                               on the sockets now}).
 import type { Core } from './core';
 import type { Fault } from './faults';
 import { nextStatus } from './ride';
@@ -460,6 +470,12 @@ export function control(core: Core, action: string, body: Body): unknown {
       return { dropped: core.dropSockets() };
     }
 
+    case 'endSubscriptions': {
+      const r = rider();
+      const ops = typeof body.op === 'string' ? [body.op] : Array.isArray(body.op) ? body.op : null;
+      return { ended: core.endStreams((owner, name) => owner === r.id && (ops === null || ops.includes(name))) };
+    }
+
     case 'failNext': {
       try {
         core.faults.add(body as unknown as Fault);
@@ -496,6 +512,7 @@ export function control(core: Core, action: string, body: Body): unknown {
         faults: core.faults.pending(),
         requests: core.requests,
         logins: core.auth.logins,
+        streams: core.streamCounts(),
       };
 
     default:

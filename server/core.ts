@@ -61,6 +61,10 @@ export class Core {
   pushes: Record<string, { count: number; lastAt: number }> = {};
   /** Closes every open socket (set by the socket server). */
   dropSockets: (riderId?: string) => number = () => 0;
+  /** Ends the running subscriptions that match, from the server's side (set by the socket server). */
+  endStreams: (match: (riderId: string | null, operation: string) => boolean) => number = () => 0;
+  /** The running subscriptions by operation (set by the socket server). */
+  streamCounts: () => Record<string, number> = () => ({});
   /** Until this time new sockets are turned away. */
   refuseSocketsUntil = 0;
   private readonly defaultTimers: RideTimers;

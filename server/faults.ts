@@ -1,6 +1,6 @@
 // Faults that a test asks for: the next N requests of an operation (or of any) go wrong in a chosen way.
 
-export type FaultKind = 'delay' | 'http' | 'graphqlError' | 'malformedJson' | 'missingField' | 'fieldValue';
+export type FaultKind = 'delay' | 'http' | 'graphqlError' | 'malformedJson' | 'missingField' | 'fieldValue' | 'pushError';
 
 export interface Fault {
   /** GraphQL operation name, or the end of a REST path ("payment-request"); absent or "*" means any request. */
@@ -13,7 +13,7 @@ export interface Fault {
   /** http: the status to answer with (default 500), and an optional JSON body. */
   status?: number;
   body?: unknown;
-  /** graphqlError: the error text. */
+  /** graphqlError, pushError: the error text. */
   message?: string;
   /** missingField: the key removed wherever it appears in the answer (default "id"); fieldValue: the key set. */
   field?: string;
@@ -25,7 +25,7 @@ export class Faults {
   private queue: (Fault & { left: number })[] = [];
 
   add(f: Fault): void {
-    const kinds: FaultKind[] = ['delay', 'http', 'graphqlError', 'malformedJson', 'missingField', 'fieldValue'];
+    const kinds: FaultKind[] = ['delay', 'http', 'graphqlError', 'malformedJson', 'missingField', 'fieldValue', 'pushError'];
     if (!kinds.includes(f.kind)) throw new Error(`unknown fault kind "${String(f.kind)}"; one of ${kinds.join(', ')}`);
     if (f.kind === 'fieldValue' && (typeof f.field !== 'string' || f.field === '' || !('value' in f))) {
       throw new Error('fieldValue needs a field and a value');
@@ -76,7 +76,7 @@ export function setKey(value: unknown, key: string, replacement: unknown): unkno
   return value;
 }
 
-/** Faults that change a delivered answer rather than replacing it. */
+/** Faults that change a delivered answer rather than replacing it (a subscription's first push). */
 export function changesAnswer(f: Fault | undefined): boolean {
-  return f?.kind === 'missingField' || f?.kind === 'fieldValue';
+  return f?.kind === 'missingField' || f?.kind === 'fieldValue' || f?.kind === 'pushError';
 }

@@ -164,6 +164,11 @@ export async function applyEarlyFault(f: Fault): Promise<HttpAnswer | null> {
 
 export function applyLateFault(f: Fault, result: ExecutionResult): ExecutionResult {
   if (!result.data) return result;
+  if (f.kind === 'pushError') {
+    // Its resolver failed: the root field is null, and with it the non-null data.
+    const field = Object.keys(result.data)[0] ?? '';
+    return { data: null, errors: [new GraphQLError(f.message ?? 'Internal server error', { path: [field] })] };
+  }
   if (f.kind === 'missingField') return { ...result, data: dropKey(result.data, f.field ?? 'id') as Record<string, unknown> };
   if (f.kind === 'fieldValue' && f.field) return { ...result, data: setKey(result.data, f.field, f.value ?? null) as Record<string, unknown> };
   return result;

@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { ExecutionResult } from 'graphql';
+import { GraphQLError, type ExecutionResult } from 'graphql';
 import type { Core } from './core';
 import { applyLateFault, GraphQLRunner, type GraphQLRequest } from './gql';
 import { parse } from 'graphql';
@@ -23,6 +23,8 @@ interface Conn {
 export class SocketServer {
   private wss: WebSocketServer;
   private conns = new Set<Conn>();
+  /** The operation name of each running stream. */
+  private names = new WeakMap<AsyncIterableIterator<ExecutionResult>, string>();
 
   constructor(private core: Core) {
     this.wss = new WebSocketServer({
@@ -39,6 +41,8 @@ export class SocketServer {
       }
       return n;
     };
+    core.endStreams = (match) => this.endStreams(match);
+    core.streamCounts = () => this.streamCounts();
   }
 
   /** Takes an HTTP upgrade on "/graphql". */
@@ -80,6 +84,8 @@ export class SocketServer {
     const c: Conn = { socket, riderId: null, ops: new Map() };
     this.conns.add(c);
     let initialised = false;
+    // Once an init is refused, every start is answered with the same refusal until the close.
+    let refusal: string | null = null;
     const initTimer = setTimeout(() => {
       if (!initialised) socket.close(4408, 'Connection initialisation timeout');
     }, INIT_TIMEOUT_MS);
@@ -89,19 +95,16 @@ export class SocketServer {
     });
     socket.on('error', () => this.cleanup(c));
     socket.on('message', (raw) => {
-      let parsed: unknown;
+      // As a real server reads a frame: what is no JSON, or has no fields to read (null), is a
+      // connection_error; any other value without a known type an "Invalid message type!".
+      let msg: { type?: unknown; id?: unknown; payload?: unknown };
       try {
-        parsed = JSON.parse(raw.toString());
-      } catch {
-        this.send(c, { type: 'error', payload: { message: 'Message must be JSON' } });
+        msg = JSON.parse(raw.toString()) as typeof msg;
+        void msg.type;
+      } catch (e) {
+        this.send(c, { type: 'connection_error', payload: { message: (e as Error).message } });
         return;
       }
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-        // A null or a bare value must not end the handler (nor the server).
-        console.log('graphql-ws: ignored a frame that is not an object');
-        return;
-      }
-      const msg = parsed as { type?: unknown; id?: unknown; payload?: unknown };
       switch (msg.type) {
         case 'connection_init': {
           if (initialised) {
@@ -112,9 +115,11 @@ export class SocketServer {
           const token = typeof payload.authToken === 'string' ? payload.authToken : null;
           const riderId = this.core.auth.riderFor(token);
           if (!riderId) {
-            // Every subscription belongs to a signed-in rider: a missing or unknown token is refused.
-            this.send(c, { type: 'connection_error', payload: { message: 'Unauthorized' } });
-            setTimeout(() => socket.close(4401, 'Unauthorized'), 10);
+            // Every subscription belongs to a signed-in rider: a missing or unknown token is
+            // refused, the starts that follow it too, and the socket is closed.
+            refusal = 'Unauthorized';
+            this.send(c, { type: 'connection_error', payload: { message: refusal } });
+            setTimeout(() => socket.close(1011), 10);
             return;
           }
           initialised = true;
@@ -125,13 +130,16 @@ export class SocketServer {
           c.keepAlive = setInterval(() => this.send(c, { type: 'ka' }), this.core.keepAliveMs);
           return;
         }
-        case 'start':
-          if (!initialised) {
-            socket.close(4401, 'Unauthorized');
+        case 'start': {
+          const id = typeof msg.id === 'string' ? msg.id : String(msg.id ?? '');
+          if (refusal !== null) {
+            this.send(c, { type: 'error', id, payload: { message: refusal } });
             return;
           }
-          void this.start(c, String(msg.id ?? ''), (typeof msg.payload === 'object' && msg.payload !== null ? msg.payload : {}) as GraphQLRequest);
+          // Before an init the operation runs without a rider, and its resolvers refuse it.
+          void this.start(c, id, (typeof msg.payload === 'object' && msg.payload !== null ? msg.payload : {}) as GraphQLRequest);
           return;
+        }
         case 'stop': {
           const id = String(msg.id ?? '');
           const it = c.ops.get(id);
@@ -141,10 +149,11 @@ export class SocketServer {
           return;
         }
         case 'connection_terminate':
-          socket.close(1000, 'Terminated');
+          // A close without a code, as a real server's (the client sees 1005).
+          socket.close();
           return;
         default:
-          this.send(c, { type: 'error', id: msg.id, payload: { message: `Unknown message type ${String(msg.type)}` } });
+          this.send(c, { type: 'error', id: msg.id, payload: { message: 'Invalid message type!' } });
       }
     });
   }
@@ -165,36 +174,76 @@ export class SocketServer {
     const fault = this.core.faults.take(name);
     if (fault?.kind === 'delay') await sleep(Math.max(0, Math.min(fault.ms ?? 3000, 120000)));
     if (fault?.kind === 'malformedJson' && c.socket.readyState === c.socket.OPEN) c.socket.send('{"type": "data", "id": ');
-    if (fault?.kind === 'graphqlError' || fault?.kind === 'http') {
+    if (fault?.kind === 'http') {
+      // The server failed to run it: an "error" ends the operation.
       c.ops.delete(id);
       this.send(c, { type: 'error', id, payload: { message: fault.message ?? 'Internal server error' } });
       return;
     }
-    const started = await this.core.graphql.start(payload, { riderId: c.riderId });
+    const started =
+      fault?.kind === 'graphqlError'
+        ? // Refused by its resolver: a result with the error, as any other failed start.
+          ({ kind: 'result', result: { errors: [new GraphQLError(fault.message ?? 'Internal server error')] } } as const)
+        : await this.core.graphql.start(payload, { riderId: c.riderId });
     if (!c.ops.has(id)) {
       // Stopped while starting.
       if (started.kind === 'stream') void started.stream.return?.();
       return;
     }
     if (started.kind === 'result') {
+      // A single result (a query, a refused or invalid subscription): data, then complete.
       c.ops.delete(id);
-      const r = fault ? applyLateFault(fault, started.result) : started.result;
-      if (!r.data && r.errors?.length) {
-        this.send(c, { type: 'error', id, payload: r.errors.map((e) => ({ message: e.message })) });
-      } else {
-        this.send(c, { type: 'data', id, payload: r });
-        this.send(c, { type: 'complete', id });
-      }
+      this.send(c, { type: 'data', id, payload: fault ? applyLateFault(fault, started.result) : started.result });
+      this.send(c, { type: 'complete', id });
       return;
     }
-    c.ops.set(id, started.stream);
+    const stream = started.stream;
+    c.ops.set(id, stream);
+    this.names.set(stream, name);
     let late = changesAnswer(fault) ? fault : undefined;
-    for await (const result of started.stream) {
-      if (!c.ops.has(id)) break;
-      // A changed answer spoils the first pushed result only.
-      this.send(c, { type: 'data', id, payload: late ? applyLateFault(late, result) : result });
-      this.core.recordPush(name);
-      late = undefined;
+    try {
+      for await (const result of stream) {
+        if (c.ops.get(id) !== stream) break;
+        // A changed answer spoils the first pushed result only.
+        this.send(c, { type: 'data', id, payload: late ? applyLateFault(late, result) : result });
+        this.core.recordPush(name);
+        late = undefined;
+      }
+    } catch (e) {
+      // The stream broke: an "error" ends the operation.
+      if (c.ops.get(id) !== stream) return;
+      c.ops.delete(id);
+      this.send(c, { type: 'error', id, payload: { message: e instanceof Error ? e.message : String(e) } });
+      return;
     }
+    // The stream ended on the server's side (not stopped by the client): complete.
+    if (c.ops.get(id) !== stream) return;
+    c.ops.delete(id);
+    this.send(c, { type: 'complete', id });
+  }
+
+  /** How many subscriptions of each operation run, on every socket. */
+  streamCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const c of this.conns) {
+      for (const it of c.ops.values()) {
+        const name = it ? this.names.get(it) : undefined;
+        if (name !== undefined) counts[name] = (counts[name] ?? 0) + 1;
+      }
+    }
+    return counts;
+  }
+
+  /** Ends the matching running subscriptions from the server's side, as when their streams end. */
+  endStreams(match: (riderId: string | null, name: string) => boolean): number {
+    let n = 0;
+    for (const c of this.conns) {
+      for (const it of c.ops.values()) {
+        if (!it || !match(c.riderId, this.names.get(it) ?? '')) continue;
+        void it.return?.();
+        n += 1;
+      }
+    }
+    return n;
   }
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client/react';
 import { Obs, useObs } from '../../client_shared/state/service_locator';
 import type { GraphQLClient } from './operations';
@@ -51,4 +51,15 @@ export function useSocketReconnected(onReconnected: () => void): void {
     latest.current = onReconnected;
   });
   useEffect(() => socketLinkOf(client)?.socket.onReconnected(() => latest.current()), [client]);
+}
+
+/**
+ * Whether the server turned the application client's socket away on its last attempt (its
+ * token, say): its subscriptions then wait for the next attempt and bring nothing.
+ */
+export function useSocketRefused(): boolean {
+  const client = useGraphQLClient();
+  const socket = socketLinkOf(client)?.socket ?? null;
+  const listen = useCallback((changed: () => void) => socket?.onStatus(changed) ?? (() => {}), [socket]);
+  return useSyncExternalStore(listen, () => socket?.status.refused ?? false);
 }

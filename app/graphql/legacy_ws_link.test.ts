@@ -109,7 +109,7 @@ describe('subscriptions that want only the newest answer', () => {
       orders: c.start({ ...subscription, operationName: 'Orders' }, observer('orders'), true),
       other: count > 2 ? c.start({ ...subscription, operationName: 'Other' }, observer('other'), true, true) : null,
     };
-    await until(() => starts(0).length === count, 'starts');
+    await until(() => starts(0).length === count && c.status.state === 'connected', 'starts');
     /** Sends the frames and waits until the client has read them all. */
     const send = async (...msgs: Record<string, unknown>[]) => {
       const before = c.received;
@@ -265,12 +265,50 @@ describe('keep-alive and reconnect', () => {
   });
 });
 
+describe('the server accepting the connection', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  it('counts a connection only once it is acknowledged; a close before that is a refusal, retried, and the acceptance a return', async () => {
+    server.acks = false;
+    const c = socketClient();
+    const back = vi.fn();
+    c.onReconnected(back);
+    const a = recorder();
+    c.start(subscription, a.observer, true);
+    await until(() => starts(0).length === 1, 'start');
+    expect(c.status).toMatchObject({ state: 'connecting', connections: 0 });
+    server.sockets[0].socket.close(4401, 'Unauthorized');
+    await until(() => c.status.state === 'waiting', 'refused');
+    expect(c.status).toMatchObject({ connections: 0, refused: true, lastFailure: 'Connection closed' });
+    server.acks = true;
+    await vi.advanceTimersByTimeAsync(5000);
+    await until(() => c.status.state === 'connected', 'accepted');
+    expect(c.status).toMatchObject({ connections: 1, refused: false });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect([a.seen.completed, a.seen.errors]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['in time', false, 0],
+    ['late', true, 1],
+  ])('the first connection of a socket that opened %s is reported as a return %i time(s)', async (_name, late, returns) => {
+    const c = socketClient({ socketFactory: (url, protocol) => Object.assign(nodeSocketFactory(url, protocol), { startedLate: late }) });
+    const back = vi.fn();
+    c.onReconnected(back);
+    c.start(subscription, recorder().observer, true);
+    await until(() => c.status.state === 'connected', 'accepted');
+    expect(back).toHaveBeenCalledTimes(returns);
+  });
+});
+
 describe('nothing to resume', () => {
   it('does not reconnect after a loss once no subscription is left, and opens again on the next one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = socketClient();
     const stop = c.start(subscription, recorder().observer, true);
-    await until(() => starts(0).length === 1, 'start');
+    await until(() => starts(0).length === 1 && c.status.state === 'connected', 'start');
     stop();
     server.dropSockets();
     await until(() => c.status.state !== 'connected', 'the loss');

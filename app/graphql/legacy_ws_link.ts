@@ -13,6 +13,11 @@ import { defaultSocketFactory } from './worker_socket';
 /** What the link needs of a WebSocket (the browser's, or `ws` in Node tests). */
 export interface SocketLike {
   readonly readyState: number;
+  /**
+   * The socket opened later than it should have (its worker did not start in time): what the
+   * server pushed meanwhile never came, as after a lost connection.
+   */
+  readonly startedLate?: boolean;
   send(data: string): void;
   close(code?: number, reason?: string): void;
   onopen: ((ev: unknown) => void) | null;
@@ -24,17 +29,24 @@ export interface SocketLike {
 export type SocketFactory = (url: string, protocol: string) => SocketLike;
 
 /**
- * idle: not open and nothing to open it for; connecting; connected; waiting: lost, a
+ * idle: not open and nothing to open it for; connecting (until the server accepts the
+ * connection); connected (the server's connection_ack came); waiting: lost or refused, a
  * reconnect is due; closed: disposed.
  */
 export type SocketState = 'idle' | 'connecting' | 'connected' | 'waiting' | 'closed';
 
 export interface SocketStatus {
   readonly state: SocketState;
-  /** How often a connection has opened; above 1 after a reconnect. */
+  /** How often the server has accepted a connection; above 1 after a reconnect. */
   readonly connections: number;
   /** Why the last connection ended ("Connection closed", "Connection refused", "Connection timed out"). */
   readonly lastFailure: string | null;
+  /**
+   * The server turned the last attempt away (its connection_error, or a close before its
+   * connection_ack): the subscriptions wait for the next attempt. False again once a
+   * connection is accepted.
+   */
+  readonly refused: boolean;
 }
 
 export interface LegacyWsLinkOptions {
@@ -72,9 +84,20 @@ interface ActiveOperation {
 const OPEN = 1;
 const CONNECTING = 0;
 
+/**
+ * An answer whose "errors" is no list (a text, one object) gets a list of one: the client
+ * reads only lists, and anything else would end the subscription instead of failing one answer.
+ */
+function readableErrors(result: ApolloLink.Result): ApolloLink.Result {
+  const errors = (result as { errors?: unknown }).errors;
+  if (errors === undefined || errors === null || Array.isArray(errors)) return result;
+  return { ...result, errors: errorsOf(errors) } as unknown as ApolloLink.Result;
+}
+
 function errorsOf(payload: unknown): { message: string }[] {
   const list = Array.isArray(payload) ? payload : [payload];
   return list.map((e) => {
+    if (typeof e === 'string') return { message: e };
     const m = (e as { message?: unknown } | null)?.message;
     return { message: typeof m === 'string' ? m : JSON.stringify(e) };
   });
@@ -95,8 +118,15 @@ export class LegacySocketClient {
   private inactivityTimer: ReturnType<typeof setTimeout> | null = null;
   private lastHeardAt = 0;
   private closeReason: string | null = null;
-  private current: SocketStatus = { state: 'idle', connections: 0, lastFailure: null };
+  /** The open socket's handshake: opened, accepted by the server, refused by it. */
+  private opened = false;
+  private accepted = false;
+  private refusedNow = false;
+  /** An attempt was lost or refused since the last accepted connection: pushes may have been missed. */
+  private missed = false;
+  private current: SocketStatus = { state: 'idle', connections: 0, lastFailure: null, refused: false };
   private readonly listeners = new Set<(s: SocketStatus) => void>();
+  private readonly reconnectListeners = new Set<() => void>();
   private messages = 0;
   /** Answers of newest-only subscriptions waiting for the next frame; anything else for any operation goes after them. */
   private readonly held: LatestPerFrame<ActiveOperation, ApolloLink.Result>;
@@ -130,16 +160,16 @@ export class LegacySocketClient {
     };
   }
 
-  /** Called whenever a connection opens again after one was lost (subscriptions have resumed). */
+  /**
+   * Called whenever the server accepts a connection after one was lost or refused, or after a
+   * socket that opened late (subscriptions have resumed; what was pushed meanwhile is gone).
+   */
   onReconnected(listener: () => void): () => void {
-    let seen = this.current.connections;
-    return this.onStatus((s) => {
-      if (s.state === 'connected' && s.connections > seen) {
-        const again = seen > 0;
-        seen = s.connections;
-        if (again) listener();
-      }
-    });
+    const l = () => listener();
+    this.reconnectListeners.add(l);
+    return () => {
+      this.reconnectListeners.delete(l);
+    };
   }
 
   private setStatus(next: Partial<SocketStatus>): void {
@@ -194,11 +224,12 @@ export class LegacySocketClient {
     this.held.flush();
     const ops = [...this.ops.values()];
     this.ops.clear();
+    // Closed before the ends go out: whoever hears one knows that the client, not the server, ended it.
+    this.setStatus({ state: 'closed' });
     for (const op of ops) {
       if (op.timer) clearTimeout(op.timer);
       op.observer.complete();
     }
-    this.setStatus({ state: 'closed' });
   }
 
   private clearTimers(): void {
@@ -219,15 +250,17 @@ export class LegacySocketClient {
       return;
     }
     this.socket = socket;
-    let opened = false;
+    this.opened = false;
+    this.accepted = false;
+    this.refusedNow = false;
     this.closeReason = null;
     socket.onopen = () => {
       if (this.socket !== socket) return;
-      opened = true;
+      this.opened = true;
       this.send(socket, this.payload ? { type: 'connection_init', payload: this.payload } : { type: 'connection_init' });
       this.armInactivity(socket);
+      // The server takes them once it has accepted the connection; connected only then.
       for (const op of this.ops.values()) this.sendStart(op);
-      this.setStatus({ state: 'connected', connections: this.current.connections + 1 });
     };
     socket.onmessage = (ev) => {
       if (this.socket !== socket) return;
@@ -241,11 +274,33 @@ export class LegacySocketClient {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = null;
-      this.lost(this.closeReason ?? (opened ? 'Connection closed' : 'Connection refused'));
+      const refused = this.refusedNow || (this.opened && !this.accepted && this.closeReason === null);
+      this.lost(this.closeReason ?? (this.opened ? 'Connection closed' : 'Connection refused'), refused);
     };
   }
 
-  private lost(reason: string): void {
+  /** The server accepted the connection (its connection_ack). */
+  private acceptedBy(socket: SocketLike): void {
+    if (this.accepted) return;
+    this.accepted = true;
+    const resumed = this.current.connections > 0 || this.missed || socket.startedLate === true;
+    this.missed = false;
+    this.setStatus({ state: 'connected', connections: this.current.connections + 1, refused: false });
+    if (resumed) for (const l of [...this.reconnectListeners]) l();
+  }
+
+  /**
+   * Closes the socket for good after a refusal or silence; nothing more is read from it (as
+   * a browser's socket hands on nothing once it is closed), and the loss is retried.
+   */
+  private giveUp(socket: SocketLike, failure: string, code: number, reason: string, refused: boolean): void {
+    this.closeReason = failure;
+    this.refusedNow = refused;
+    socket.onmessage = null;
+    socket.close(code, reason);
+  }
+
+  private lost(reason: string, refused = false): void {
     if (this.inactivityTimer) clearTimeout(this.inactivityTimer);
     this.inactivityTimer = null;
     this.held.flush();
@@ -259,10 +314,11 @@ export class LegacySocketClient {
     // Nothing left to resume (the last subscription ended, say after sign-out): no reconnect
     // until an operation starts again.
     if (this.ops.size === 0) {
-      this.setStatus({ state: 'idle', lastFailure: reason });
+      this.setStatus({ state: 'idle', lastFailure: reason, refused });
       return;
     }
-    this.setStatus({ state: 'waiting', lastFailure: reason });
+    this.missed = true;
+    this.setStatus({ state: 'waiting', lastFailure: reason, refused });
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
       this.connect();
@@ -286,8 +342,7 @@ export class LegacySocketClient {
         return;
       }
       if (this.socket !== socket) return;
-      this.closeReason = 'Connection timed out';
-      socket.close(4408, 'no keep-alive from the server');
+      this.giveUp(socket, 'Connection timed out', 4408, 'no keep-alive from the server', false);
     };
     this.inactivityTimer = setTimeout(check, timeout);
   }
@@ -307,29 +362,35 @@ export class LegacySocketClient {
     const op = typeof msg.id === 'string' ? this.ops.get(msg.id) : undefined;
     switch (msg.type) {
       case 'connection_ack':
+        this.acceptedBy(socket);
+        return;
       case 'ka':
         return;
       case 'connection_error':
-        // The server refused the connection (for instance its token): retry like any loss.
-        this.closeReason = 'Connection terminated by the server';
-        socket.close(4400, 'connection refused by the server');
+        // The server refused the connection (its token, say). The "error" frames it sends
+        // after it for each start are part of the refusal: the operations wait for the next
+        // attempt, 5 s later like any loss.
+        this.giveUp(socket, 'Connection terminated by the server', 4400, 'connection refused by the server', true);
         return;
-      case 'data':
+      case 'data': {
         if (!op) return;
         if (typeof msg.payload !== 'object' || msg.payload === null || Array.isArray(msg.payload)) {
           console.warn('graphql-ws: ignored a data frame without an answer object');
           return;
         }
+        const result = readableErrors(msg.payload as ApolloLink.Result);
         if (op.newestOnly) {
-          this.held.push(op, msg.payload as ApolloLink.Result);
+          this.held.push(op, result);
           return;
         }
         this.held.flush();
         if (op.timer) clearTimeout(op.timer);
-        op.observer.next(msg.payload as ApolloLink.Result);
+        op.observer.next(result);
         return;
+      }
       case 'error':
-        if (!op) return;
+        // Before the server accepted the connection, an error belongs to its refusal.
+        if (!op || !this.accepted) return;
         this.held.flush();
         this.ops.delete(op.id);
         if (op.timer) clearTimeout(op.timer);

@@ -10,7 +10,6 @@ import {
   loadingResult,
   mutationFetchPolicy,
   runMutation,
-  subscribe,
   type GraphQLClient,
   type HasJson,
   type MutationOptions,
@@ -22,6 +21,7 @@ import {
   type SubscriptionOptions,
 } from './operations';
 import type { JsonMap } from './generated_runtime';
+import { keepSubscribed } from './kept_subscription';
 
 /** Keeps the previous options object while new ones compare equal, so nothing restarts. */
 function useStable<O extends { equals(other: unknown): boolean }>(options: O): O {
@@ -145,7 +145,7 @@ export function MutationView<T, V extends HasJson | null>(props: {
 
 /**
  * An open subscription while the view is shown; it restarts on a new client (the token
- * changed) or on options that compare unequal.
+ * changed) or on options that compare unequal, and 5 s after the server ended it.
  */
 export function useGraphQLSubscription<T>(
   options: SubscriptionOptions<T>,
@@ -157,7 +157,7 @@ export function useGraphQLSubscription<T>(
   const [result, setResult] = useState<OperationResult<T>>(loadingResult);
   useEffect(() => {
     setResult(loadingResult());
-    return subscribe(client, stable, (r) => {
+    return keepSubscribed(client, stable, (r) => {
       setResult(r);
       onResultRef.current?.(r, client);
     });
@@ -166,9 +166,9 @@ export function useGraphQLSubscription<T>(
 }
 
 /**
- * An open subscription while the view is shown, every pushed answer to `onResult` only: the
- * view keeps no result and is not redrawn per answer (for feeds that may push bursts).
- * `newestOnly`: see `SubscribeHow`.
+ * An open subscription while the view is shown (opened again 5 s after the server ended it),
+ * every pushed answer to `onResult` only: the view keeps no result and is not redrawn per
+ * answer (for feeds that may push bursts). `newestOnly`: see `SubscribeHow`.
  */
 export function useGraphQLSubscriptionFeed<T>(
   options: SubscriptionOptions<T>,
@@ -179,7 +179,7 @@ export function useGraphQLSubscriptionFeed<T>(
   const stable = useStable(options);
   const onResultRef = useLatest(onResult);
   const newestOnly = how.newestOnly === true;
-  useEffect(() => subscribe(client, stable, (r) => onResultRef.current(r, client), undefined, { newestOnly }), [client, stable, onResultRef, newestOnly]);
+  useEffect(() => keepSubscribed(client, stable, (r) => onResultRef.current(r, client), { newestOnly }), [client, stable, onResultRef, newestOnly]);
 }
 
 export function SubscriptionView<T>(props: {

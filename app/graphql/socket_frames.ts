@@ -15,8 +15,9 @@ export type ToSocketWorker =
   | { readonly kind: 'send'; readonly data: string }
   | { readonly kind: 'close'; readonly code?: number; readonly reason?: string };
 
-/** From the worker to the page, in the order the socket's events came. */
+/** From the worker to the page: that its script runs, then the socket's events in the order they came. */
 export type FromSocketWorker =
+  | { readonly kind: 'ready' }
   | { readonly kind: 'open' }
   | { readonly kind: 'frames'; readonly frames: readonly string[] }
   | { readonly kind: 'error' }
@@ -131,4 +132,5 @@ export function serveSocket(
         break;
     }
   };
+  post({ kind: 'ready' });
 }

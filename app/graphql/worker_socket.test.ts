@@ -107,10 +107,10 @@ describe('the socket in a worker, seen from the page', () => {
     expect(s.readyState).toBe(2);
     s.send('late'); // dropped while closing
     s.close(); // once
-    say({ kind: 'frames', frames: ['4'] }); // still read while closing, as a socket does
+    say({ kind: 'frames', frames: ['4'] }); // not handed on once closing, as a socket does
     say({ kind: 'close', code: 1000, reason: 'client replaced' });
     say({ kind: 'frames', frames: ['5'] });
-    expect(log).toEqual(['open 1', 'message 1', 'message 2', 'message 3', 'message 4', 'close 1000 client replaced 3']);
+    expect(log).toEqual(['open 1', 'message 1', 'message 2', 'message 3', 'close 1000 client replaced 3']);
     expect(posted.slice(1)).toEqual([
       { kind: 'send', data: '{"type":"connection_init"}' },
       { kind: 'close', code: 1000, reason: 'client replaced' },
@@ -118,16 +118,20 @@ describe('the socket in a worker, seen from the page', () => {
     expect(w.terminated).toBe(true);
   });
 
-  it('a receiver that closes the socket mid-batch gets no more of it', () => {
+  it.each([
+    ['closes the socket', (s: WorkerSocket) => s.close(4400, 'refused')],
+    ['hears it closed', (_s: WorkerSocket, say: (m: FromSocketWorker) => void) => say({ kind: 'close', code: 4000, reason: 'gone' })],
+  ])('a receiver that %s mid-batch gets no more of it', (_name, end) => {
     const { w, say } = scriptedWorker();
     const s = new WorkerSocket('ws://h', 'p', () => w);
     const got: string[] = [];
     s.onmessage = (e) => {
       got.push(String(e.data));
-      if (e.data === '2') say({ kind: 'close', code: 4000, reason: 'gone' });
+      if (e.data === '2') end(s, say);
     };
     say({ kind: 'open' });
     say({ kind: 'frames', frames: ['1', '2', '3'] });
+    say({ kind: 'frames', frames: ['4'] });
     expect(got).toEqual(['1', '2']);
   });
 
@@ -207,6 +211,31 @@ describe('the socket in a worker, seen from the page', () => {
     said.mockRestore();
   });
 
+  it.each([
+    ['says nothing within its start time-out: the page’s own socket takes over, late', false],
+    ['says it has started: it is waited for, however long its socket takes to open', true],
+  ])('a worker that %s', (_name, ready) => {
+    vi.useFakeTimers();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { w, say } = scriptedWorker();
+    const d = directSocket();
+    const s = new WorkerSocket('ws://h', 'p', () => w, () => d, 3000);
+    const log = events(s);
+    if (ready) say({ kind: 'ready' });
+    vi.advanceTimersByTime(2999);
+    expect(w.terminated).toBe(false);
+    vi.advanceTimersByTime(60_000);
+    expect([w.terminated, s.startedLate, warned.mock.calls.length]).toEqual(ready ? [false, false, 0] : [true, true, 1]);
+    if (ready) say({ kind: 'open' });
+    else {
+      d.readyState = 1;
+      d.onopen?.({});
+    }
+    expect(log).toEqual(['open 1']);
+    warned.mockRestore();
+    vi.useRealTimers();
+  });
+
   it('a worker that fails after it opened ends the socket as lost', () => {
     const { w, say } = scriptedWorker();
     const s = new WorkerSocket('ws://h', 'p', () => w, () => {
@@ -282,8 +311,9 @@ describe('the link over a socket in a worker', () => {
     const feed = log.filter((l) => l.startsWith('feed'));
     expect(feed.at(-1)).toBe('feed {"n":299}');
     expect(feed.length).toBeLessThanOrEqual(orders.length + 1);
-    expect(client.received).toBe(301);
-    expect(stats.frames).toBe(301);
+    // and the server's connection_ack before them
+    expect(client.received).toBe(302);
+    expect(stats.frames).toBe(302);
     expect(stats.batches).toBeLessThan(301 / 4);
   });
 });

@@ -14,6 +14,9 @@ const OPEN = 1;
 const CLOSING = 2;
 const CLOSED = 3;
 
+/** A worker whose script has not run by then is given up: the page's own socket takes over. */
+export const workerStartTimeoutMs = 3000;
+
 function spawnSocketWorker(): WorkerLike {
   return new Worker(new URL('./socket_worker.ts', import.meta.url), { type: 'module', name: 'graphql-socket' }) as unknown as WorkerLike;
 }
@@ -21,8 +24,9 @@ function spawnSocketWorker(): WorkerLike {
 /**
  * A WebSocket run in a worker, seen from the page as the page's own socket would be: the
  * same states and events in the same order, the server's frames one `onmessage` each (but
- * handed over in batches). A worker that cannot start (no workers, its script refused)
- * leaves the socket to the page's own thread.
+ * handed over in batches), nothing handed on once it is closing. A worker that cannot start
+ * (no workers, its script refused, or not run within `startTimeoutMs`) leaves the socket to
+ * the page's own thread.
  */
 export class WorkerSocket implements SocketLike {
   private state = CONNECTING;
@@ -33,12 +37,15 @@ export class WorkerSocket implements SocketLike {
   private worker: WorkerLike | null = null;
   private direct: SocketLike | null = null;
   private heard = false;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private late = false;
 
   constructor(
     private readonly url: string,
     private readonly protocol: string,
     spawn: () => WorkerLike = spawnSocketWorker,
     private readonly fallback: SocketFactory = browserSocket,
+    startTimeoutMs = workerStartTimeoutMs,
   ) {
     let worker: WorkerLike;
     try {
@@ -57,7 +64,18 @@ export class WorkerSocket implements SocketLike {
       if (!this.heard && this.state !== CLOSED) this.onOwnThread();
       else this.ended(1006, 'The socket worker failed');
     };
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (this.worker !== worker) return;
+      console.warn(`The GraphQL socket's worker did not start within ${startTimeoutMs} ms: the page's own socket takes over`);
+      this.late = true;
+      this.onOwnThread();
+    }, startTimeoutMs);
     worker.postMessage({ kind: 'open', url, protocol });
+  }
+
+  get startedLate(): boolean {
+    return this.late;
   }
 
   get readyState(): number {
@@ -80,6 +98,8 @@ export class WorkerSocket implements SocketLike {
 
   private fromWorker(m: FromSocketWorker): void {
     if (this.direct || this.state === CLOSED) return;
+    this.started();
+    if (m.kind === 'ready') return;
     this.heard = true;
     switch (m.kind) {
       case 'open':
@@ -89,8 +109,9 @@ export class WorkerSocket implements SocketLike {
         this.onopen?.({});
         break;
       case 'frames':
+        // A receiver that closes the socket mid-batch gets no more of it.
         for (const data of m.frames) {
-          if (this.state === CLOSED) return;
+          if (this.state !== OPEN) return;
           this.onmessage?.({ data });
         }
         break;
@@ -103,8 +124,15 @@ export class WorkerSocket implements SocketLike {
     }
   }
 
+  private started(): void {
+    if (this.startTimer === null) return;
+    clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
   private ended(code: number, reason: string): void {
     if (this.state === CLOSED) return;
+    this.started();
     this.state = CLOSED;
     this.worker?.terminate();
     this.worker = null;
@@ -112,6 +140,7 @@ export class WorkerSocket implements SocketLike {
   }
 
   private onOwnThread(): void {
+    this.started();
     this.worker?.terminate();
     this.worker = null;
     // Closed by the page before it ever opened: no socket is needed any more.

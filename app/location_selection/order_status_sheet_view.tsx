@@ -81,7 +81,7 @@ function ServicePicture({ address }: { address: string }) {
  * (the socket drops the older ones of a burst before they are parsed or passed on): a socket
  * catching up after an outage may push hundreds at once.
  */
-function DriverPositionFeed({ driverId }: { driverId: string }) {
+export function DriverPositionFeed({ driverId }: { driverId: string }) {
   const mainBloc = MainBlocContext.use();
   useGraphQLSubscriptionFeed(
     new Options$Subscription$DriverLocationUpdated({ variables: new Variables$Subscription$DriverLocationUpdated({ driverId }) }),

@@ -11,6 +11,9 @@ import { useUpdatedOrderFeed } from './updated_order_feed';
 import { JWTCubitContext } from './app_holders';
 import { JWTCubit } from './bloc/jwt_cubit';
 
+const refetch = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('./live_order_loader', () => ({ refetchCurrentOrder: refetch }));
+
 class RecordingBloc extends MainBloc {
   readonly events: MainBlocEvent[] = [];
   override add(event: MainBlocEvent): void {
@@ -34,13 +37,18 @@ function drivenClient() {
 }
 
 describe('the order feed', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    refetch.mockClear();
+  });
+
+  const pushed = (status: string) => ({ data: { orderUpdated: orderJson({ status }) } }) as ApolloLink.Result;
 
   it.each([
-    ['ends it early', (o: Subscriber<ApolloLink.Result>) => o.complete()],
+    ['ends it', (o: Subscriber<ApolloLink.Result>) => o.complete()],
     ['fails it', (o: Subscriber<ApolloLink.Result>) => o.error(new Error('Connection closed'))],
-    ['answers with errors', (o: Subscriber<ApolloLink.Result>) => o.next({ errors: [{ message: 'boom' }] } as ApolloLink.Result)],
-  ])('when the server %s, it reports the loss and opens again after 5 s', async (_name, fault) => {
+    ['answers with errors, then ends it', (o: Subscriber<ApolloLink.Result>) => (o.next({ errors: [{ message: 'boom' }] } as ApolloLink.Result), o.complete())],
+  ])('when the server %s, it reports the loss, opens again after 5 s and asks for the order once', async (_name, fault) => {
     vi.useFakeTimers();
     const bloc = new RecordingBloc();
     const { feeds, wrapper } = drivenClient();
@@ -51,11 +59,38 @@ describe('the order feed', () => {
     expect(result.current.error).toBe(true);
     await act(async () => void (await vi.advanceTimersByTimeAsync(4999)));
     expect(feeds).toHaveLength(1);
+    expect(refetch).not.toHaveBeenCalled();
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(feeds).toHaveLength(2);
-    await act(async () => feeds[1].next({ data: { orderUpdated: orderJson({ status: 'Arrived' }) } }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(result.current.error).toBe(true);
+    await act(async () => feeds[1].next(pushed('Arrived')));
     expect(result.current.error).toBe(false);
     expect(bloc.events.at(-1)).toBeInstanceOf(CurrentOrderUpdated);
+    unmount();
+  });
+
+  it.each([
+    ['with errors', { errors: [{ message: 'boom' }] }],
+    ['with null errors', { errors: [null] }],
+    ['an order it cannot read', { data: { orderUpdated: 'Arrived' } }],
+    ['an empty order', { data: { orderUpdated: {} } }],
+  ])('a result %s shows the line until a good one comes on the same, still open, feed', async (_name, bad) => {
+    vi.useFakeTimers();
+    const bloc = new RecordingBloc();
+    const { feeds, wrapper } = drivenClient();
+    const { result, unmount } = renderHook(() => useUpdatedOrderFeed(bloc), { wrapper });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    await act(async () => feeds[0].next(pushed('DriverAccepted')));
+    await act(async () => feeds[0].next(bad as unknown as ApolloLink.Result));
+    expect(result.current.error).toBe(true);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(12000)));
+    expect(feeds).toHaveLength(1);
+    expect(feeds[0].closed).toBe(false);
+    await act(async () => feeds[0].next(pushed('Arrived')));
+    expect(result.current.error).toBe(false);
+    expect(bloc.events.map((e) => (e as CurrentOrderUpdated).order.status)).toEqual(['DriverAccepted', 'Arrived']);
+    expect(refetch).not.toHaveBeenCalled();
     unmount();
   });
 

@@ -13,6 +13,7 @@ import { ConfigFetcher } from '../../app/laravel_repo/config_fetcher';
 import { FullLocation } from '../../app/main/bloc/full_location';
 import { S, SContext } from '../../app/l10n/s';
 import { AppProviders } from '../../app/main';
+import { socketLinkOf, useGraphQLClient } from '../../app/graphql/client_context';
 import { MainBlocContext } from '../../app/main/app_holders';
 import { ShowPreview } from '../../app/main/bloc/main_bloc_event';
 import { applyDocumentLocale, languageFromStore, Shell } from '../../app/shell';
@@ -97,6 +98,26 @@ function PreviewHook() {
   return null;
 }
 
+/**
+ * Binds `window.__yarvSocket`: the application client's socket as the link sees it, `status()`
+ * (state, accepted connections, the last failure, refused), `received()` (the server's
+ * messages read) and `attempts`, how often it has set out to connect. A new client (another
+ * token) starts afresh.
+ */
+function SocketHook() {
+  const client = useGraphQLClient();
+  useEffect(() => {
+    const socket = socketLinkOf(client)?.socket;
+    if (!socket) return;
+    const seen = { attempts: socket.status.state === 'connecting' ? 1 : 0, status: () => socket.status, received: () => socket.received };
+    (window as unknown as Record<string, unknown>).__yarvSocket = seen;
+    return socket.onStatus((s) => {
+      if (s.state === 'connecting') seen.attempts++;
+    });
+  }, [client]);
+  return null;
+}
+
 /** "/__gallery": every shared component on one page, in the stored language, instead of the shell. */
 function GalleryPage() {
   const settings = useStoreKeys('settings', ['language']);
@@ -123,6 +144,7 @@ export function testPage(): ReactNode {
       ) : (
         <>
           <PreviewHook />
+          <SocketHook />
           <Shell />
         </>
       )}

@@ -1,6 +1,7 @@
 // A GraphQL server on loopback for tests: HTTP queries and mutations executed against the
 // app's schema, and a WebSocket endpoint speaking the legacy "graphql-ws" protocol whose
-// messages the test reads and writes itself.
+// messages the test reads and writes itself (it only answers each connection_init with its
+// connection_ack, unless told not to).
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
@@ -30,6 +31,8 @@ export interface LoopbackServer {
   root: Record<string, unknown>;
   /** When set, every HTTP request is answered 200 with exactly this body. */
   rawAnswer: string | null;
+  /** Whether connection_init is answered with connection_ack (by default it is). */
+  acks: boolean;
   /** Closes every open socket from the server's side. */
   dropSockets(): void;
   close(): Promise<void>;
@@ -44,7 +47,7 @@ function appSchema(): GraphQLSchema {
 export async function startLoopbackServer(root: Record<string, unknown> = {}): Promise<LoopbackServer> {
   const requests: HttpRequestSeen[] = [];
   const sockets: SocketSeen[] = [];
-  const state: { root: Record<string, unknown>; rawAnswer: string | null } = { root, rawAnswer: null };
+  const state: { root: Record<string, unknown>; rawAnswer: string | null; acks: boolean } = { root, rawAnswer: null, acks: true };
   const server: Server = createServer((req, res) => {
     let text = '';
     req.on('data', (c) => (text += c));
@@ -73,7 +76,11 @@ export async function startLoopbackServer(root: Record<string, unknown> = {}): P
   wss.on('connection', (socket) => {
     const seen: SocketSeen = { socket, protocol: socket.protocol, messages: [], closed: false };
     sockets.push(seen);
-    socket.on('message', (data) => seen.messages.push(JSON.parse(String(data))));
+    socket.on('message', (data) => {
+      const m = JSON.parse(String(data)) as Record<string, unknown>;
+      seen.messages.push(m);
+      if (m.type === 'connection_init' && state.acks) socket.send(JSON.stringify({ type: 'connection_ack' }));
+    });
     socket.on('close', () => (seen.closed = true));
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
@@ -94,6 +101,12 @@ export async function startLoopbackServer(root: Record<string, unknown> = {}): P
     },
     set rawAnswer(a) {
       state.rawAnswer = a;
+    },
+    get acks() {
+      return state.acks;
+    },
+    set acks(a) {
+      state.acks = a;
     },
     dropSockets() {
       for (const s of sockets) if (!s.closed) s.socket.terminate();
