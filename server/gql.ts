@@ -132,13 +132,15 @@ export class GraphQLRunner {
       doc = null;
     }
     const name = GraphQLRunner.operationName(doc, req.operationName);
-    this.core.recordRequest(name, req.variables, 'http', bearer(authorization) !== null);
+    const token = bearer(authorization);
+    const riderId = this.core.auth.riderFor(token);
+    this.core.recordRequest(name, req.variables, 'http', token !== null, token !== null && riderId === null);
     const fault = this.core.faults.take(name);
     if (fault) {
       const early = await applyEarlyFault(fault);
       if (early) return early;
     }
-    const ctx: Ctx = { riderId: this.core.auth.riderFor(bearer(authorization)) };
+    const ctx: Ctx = { riderId };
     const started = await this.start(req, ctx);
     const result = started.kind === 'result' ? started.result : { errors: [new GraphQLError('Subscriptions go over the WebSocket')] };
     return { status: 200, body: JSON.stringify(fault ? applyLateFault(fault, result) : result) };
