@@ -123,7 +123,8 @@ export class Box {
   /** Runs a backend write of the key after the one before it, whatever that one's outcome. */
   private store(key: string, write: () => Promise<void>): Promise<void> {
     const before = this.writing.get(key);
-    const done = before ? before.then(write, write) : new Promise<void>((ok) => ok(write()));
+    const done = before ? before.then(write) : new Promise<void>((ok) => ok(write()));
+    // What the next write waits for: the end of this one, never its failure.
     const settled = done.then(
       () => undefined,
       () => undefined,
