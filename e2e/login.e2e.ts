@@ -310,6 +310,14 @@ describe('sign-in', () => {
     const { token: forgotten } = (await env.standIn.control('signIn')) as { token: string };
     await env.standIn.control('revokeTokens');
     const { page, context, errors } = await openLogin('en', forgotten);
+    // This page's own requests and answers (the stand-in's log holds every page's).
+    const sent: { operation: string; code: unknown; authorization: string | null; answer: Promise<string> }[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'POST' || !r.url().endsWith('/graphql')) return;
+      const body = r.postDataJSON() as { operationName: string; variables?: { code?: unknown } };
+      const answer = r.response().then((res) => res?.text() ?? '').catch(() => '');
+      sent.push({ operation: body.operationName, code: body.variables?.code, authorization: r.headers()['authorization'] ?? null, answer });
+    });
     await requestCode(page, 'en', '944123456');
     await typeCode(page, CODE);
     await page.getByRole('heading', { name: 'Account info' }).waitFor();
@@ -335,13 +343,18 @@ describe('sign-in', () => {
     await env.standIn.control('step');
     await page.getByRole('heading', { name: 'Meet driver at pickup point', exact: true }).waitFor();
 
-    const st = (await env.standIn.control('state')) as Json;
-    const signedInAt = (st.logins as Json[]).find((l) => l.outcome === 'signedIn')!.at as number;
-    const later = (st.requests as Json[]).filter((r) => r.at >= signedInAt && r.operation !== 'Login');
-    const wrong = later.filter((r) => !r.withToken || r.tokenRefused).map((r) => `${r.transport} ${r.operation}`);
-    assert.deepEqual(wrong, [], 'every request after the sign-in carries the new token');
-    const asked = new Set(later.map((r) => `${r.transport} ${r.operation}`));
-    for (const op of ['http GetRider', 'http UpdateProfile', 'http GetCurrentOrder', 'http Wallet', 'ws UpdatedOrder']) assert.ok(asked.has(op), `${op} went out`);
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')))!) as string;
+    assert.notEqual(token, forgotten);
+    const signIn = sent.findIndex((r) => r.operation === 'Login' && r.code !== '');
+    const later = sent.slice(signIn + 1).filter((r) => r.operation !== 'Login');
+    const answers = await Promise.all(later.map((r) => r.answer));
+    const wrong = later.filter((r, i) => r.authorization !== 'Bearer ' + token || answers[i].includes('Unauthorized')).map((r) => r.operation);
+    assert.deepEqual(wrong, [], 'every request after the sign-in carries the new token and is answered');
+    const operations = new Set(later.map((r) => r.operation));
+    for (const op of ['GetRider', 'UpdateProfile', 'GetCurrentOrder', 'Wallet']) assert.ok(operations.has(op), `${op} went out`);
+    // The socket's operations are logged only on a connection whose token the server took.
+    const requests = ((await env.standIn.control('state')) as Json).requests as Json[];
+    assert.ok(requests.some((r) => r.transport === 'ws' && r.operation === 'UpdatedOrder' && r.withToken === true), 'the order feed went over the socket');
     assert.deepEqual(errors, []);
     await context.close();
   });

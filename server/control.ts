@@ -96,8 +96,7 @@
 //                                               token, phone or code), timers, faults, requests (the latest 1000
 //                                               GraphQL requests over HTTP and the socket, oldest first:
 //                                               {operation, variables, transport "http"|"ws", withToken,
-//                                               tokenRefused (a token the server does not know), at};
-//                                               logged before faults apply; secret-looking
+//                                               at}; logged before faults apply; secret-looking
 //                                               variables such as a code are "[redacted]"), logins (each
 //                                               Login: {number, kind "request"|"signIn", outcome "sent"|
 //                                               "signedIn"|"incorrect"|"expired"|"exhausted"|"invalid", at};

@@ -22,20 +22,6 @@ describe('request log', () => {
     expect(core.requests).toEqual([]);
   });
 
-  it('tells a token it does not know from a known one and from none', async () => {
-    const core = new Core({ testMode: true, schemaPath, quiet: true });
-    const forgotten = core.auth.issue('1');
-    core.auth.revokeRider('1');
-    const fresh = core.auth.issue('1');
-    const query = JSON.stringify({ query: 'query GetRider { rider { id } }' });
-    for (const auth of ['Bearer ' + fresh, 'Bearer ' + forgotten, undefined]) await core.graphql.http(query, auth);
-    expect(core.requests.map((r) => [r.withToken, r.tokenRefused])).toEqual([
-      [true, false],
-      [true, true],
-      [false, false],
-    ]);
-  });
-
   it.each([
     [null, null],
     ['text', 'text'],

@@ -22,8 +22,6 @@ export interface RequestLogEntry {
   variables: unknown;
   transport: 'http' | 'ws';
   withToken: boolean;
-  /** It came with a token this server does not know (forgotten at a restart, or revoked). */
-  tokenRefused: boolean;
   at: number;
 }
 
@@ -118,12 +116,9 @@ export class Core {
     this.ride.stopAll();
   }
 
-  /**
-   * Logged before any fault is applied, so failed requests count too; secrets never kept. A
-   * socket's operations run only on a connection whose token was taken.
-   */
-  recordRequest(operation: string, variables: unknown, transport: 'http' | 'ws', withToken: boolean, tokenRefused = false): void {
-    this.requests.push({ operation, variables: redactVariables(variables), transport, withToken, tokenRefused, at: Date.now() });
+  /** Logged before any fault is applied, so failed requests count too; secrets never kept. */
+  recordRequest(operation: string, variables: unknown, transport: 'http' | 'ws', withToken: boolean): void {
+    this.requests.push({ operation, variables: redactVariables(variables), transport, withToken, at: Date.now() });
     if (this.requests.length > REQUEST_LOG_SIZE) this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
   }
 

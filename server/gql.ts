@@ -132,15 +132,13 @@ export class GraphQLRunner {
       doc = null;
     }
     const name = GraphQLRunner.operationName(doc, req.operationName);
-    const token = bearer(authorization);
-    const riderId = this.core.auth.riderFor(token);
-    this.core.recordRequest(name, req.variables, 'http', token !== null, token !== null && riderId === null);
+    this.core.recordRequest(name, req.variables, 'http', bearer(authorization) !== null);
     const fault = this.core.faults.take(name);
     if (fault) {
       const early = await applyEarlyFault(fault);
       if (early) return early;
     }
-    const ctx: Ctx = { riderId };
+    const ctx: Ctx = { riderId: this.core.auth.riderFor(bearer(authorization)) };
     const started = await this.start(req, ctx);
     const result = started.kind === 'result' ? started.result : { errors: [new GraphQLError('Subscriptions go over the WebSocket')] };
     return { status: 200, body: JSON.stringify(fault ? applyLateFault(fault, result) : result) };
