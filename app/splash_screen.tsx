@@ -15,7 +15,7 @@ export function SplashScreen({ over = false }: { over?: boolean }) {
       KeyValueStore.box('settings')
         .put('splash_done', true)
         .catch(() => {
-          // Ignored: the splash stays until another write succeeds.
+          // Ignored: the store shows the value all the same, and every start writes false again.
         });
     }, Math.max(0, splashDeadline(now) - now));
     return () => clearTimeout(timer);

@@ -202,6 +202,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, name + '.png') });
 }
 
+/** Waits until the side menu has slid all the way open: Ionic counts it open only then. */
+export async function menuOpened(page: Page): Promise<void> {
+  await until(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen()), 'the side menu is open');
+}
+
 /** Where a tap on the element lands, once it has come to rest (a sheet rising in moves it). */
 export async function restingCentre(element: Locator): Promise<{ x: number; y: number }> {
   await element.click({ trial: true });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { menuOpened, openApp, screenshot, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -18,12 +18,15 @@ describe('sign-in', () => {
     await env.standIn.control('reset');
   });
 
-  /** The main screen past its splash, signed out, with the sign-in screen opened from the menu. */
-  async function openLogin(lang: Lang) {
+  /**
+   * The main screen past its splash, as a guest, with the sign-in screen opened from the menu;
+   * `jwt` is a token stored from an earlier sign-in.
+   */
+  async function openLogin(lang: Lang, jwt?: string) {
     const opened = await openApp(env.browser, env.standIn, '/', {
       clock: true,
       geolocation: here,
-      seed: { settings: { onboarding: 1, language: lang } },
+      seed: { settings: { onboarding: 1, language: lang }, ...(jwt ? { user: { jwt } } : {}) },
       locale: lang === 'en' ? 'en-US' : 'ar-SY',
     });
     const { page } = opened;
@@ -302,6 +305,59 @@ describe('sign-in', () => {
     await page.clock.runFor(4100);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('group', { name: 'Verification code' }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('en: over a token the server has forgotten, the rider signs in again and every later request, the socket\'s too, carries the new token', async () => {
+    const { token: forgotten } = (await env.standIn.control('signIn')) as { token: string };
+    await env.standIn.control('revokeTokens');
+    const { page, context, errors } = await openLogin('en', forgotten);
+    // This page's own requests and answers (the stand-in's log holds every page's).
+    const sent: { operation: string; code: unknown; authorization: string | null; answer: Promise<string> }[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'POST' || !r.url().endsWith('/graphql')) return;
+      const body = r.postDataJSON() as { operationName: string; variables?: { code?: unknown } };
+      const answer = r.response().then((res) => res?.text() ?? '').catch(() => '');
+      sent.push({ operation: body.operationName, code: body.variables?.code, authorization: r.headers()['authorization'] ?? null, answer });
+    });
+    await requestCode(page, 'en', '944123456');
+    await typeCode(page, CODE);
+    await page.getByRole('heading', { name: 'Account info' }).waitFor();
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nour');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Saleh');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    // The success page, once it is the pager's page (the others are hidden from roles).
+    await page.getByRole('heading', { name: 'Congrats' }).waitFor();
+    await page.clock.runFor(3000);
+    await page.waitForFunction(mainScreenOnTop, 'Menu', { polling: 50 });
+    await page.getByText('Hello  Nour!', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menuOpened(page);
+    await page.getByText('Nour Saleh', { exact: true }).waitFor();
+
+    // A ride booked meanwhile shows once the main screen is back from the wallet; its feeds go
+    // over the socket, which the server takes only with a token it knows.
+    await env.standIn.control('setOrder', { status: 'DriverAccepted' });
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await page.getByRole('heading', { name: 'زيرف Wallet' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Driver on his way', exact: true }).waitFor();
+    await env.standIn.control('step');
+    await page.getByRole('heading', { name: 'Meet driver at pickup point', exact: true }).waitFor();
+
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')))!) as string;
+    assert.notEqual(token, forgotten);
+    const signIn = sent.findIndex((r) => r.operation === 'Login' && r.code !== '');
+    const later = sent.slice(signIn + 1).filter((r) => r.operation !== 'Login');
+    const answers = await Promise.all(later.map((r) => r.answer));
+    const wrong = later.filter((r, i) => r.authorization !== 'Bearer ' + token || answers[i].includes('Unauthorized')).map((r) => r.operation);
+    assert.deepEqual(wrong, [], 'every request after the sign-in carries the new token and is answered');
+    const operations = new Set(later.map((r) => r.operation));
+    for (const op of ['GetRider', 'UpdateProfile', 'GetCurrentOrder', 'Wallet']) assert.ok(operations.has(op), `${op} went out`);
+    // The socket's operations are logged only on a connection whose token the server took.
+    const requests = ((await env.standIn.control('state')) as Json).requests as Json[];
+    assert.ok(requests.some((r) => r.transport === 'ws' && r.operation === 'UpdatedOrder' && r.withToken === true), 'the order feed went over the socket');
     assert.deepEqual(errors, []);
     await context.close();
   });

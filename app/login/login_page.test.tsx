@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { clearOverlays } from '../../client_shared/components/overlay_host';
 import { clearSnackBars } from '../../client_shared/components/snack_bar';
 import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
+import type { MemoryBackend } from '../../client_shared/key_value_store/store_backend';
 import { loadCallingCodeTable } from '../../client_shared/platform/calling_codes';
 import { FakeSmsConsent, smsConsent } from '../../client_shared/platform/sms_consent';
 import { Get, navigation } from '../../client_shared/state/service_locator';
@@ -33,6 +34,7 @@ let jwt: JWTCubit;
 let sms: FakeSmsConsent;
 let updateProfileFails: boolean;
 let rider: Json;
+let memory: MemoryBackend;
 
 /** The server at the HTTP level, for the sign-in calls and the app's client alike. */
 const server: typeof fetch = async (_url, init) => {
@@ -65,7 +67,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => loadCallingCodeTable().then(() => undefined));
 
 beforeEach(async () => {
-  KeyValueStore.useMemory({ user: {}, settings: {} });
+  memory = KeyValueStore.useMemory({ user: {}, settings: {} });
   await KeyValueStore.openBox('user');
   await KeyValueStore.openBox(walletStoreName);
   Get.reset();
@@ -89,6 +91,7 @@ afterEach(() => {
   navigation.bind(null);
   smsConsent.use(null);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -169,6 +172,40 @@ describe('LoginView', { timeout: 15000 }, () => {
     // On the number page back closes the screen.
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(routes).toEqual(['<back>']);
+  });
+
+  it.each([
+    ['stored', true, '"tok-9"'],
+    ['refused by the device', false, '"tok-old"'],
+  ])('over an older token, a new one is published only once its write has ended (%s); the name page waits for it', async (_outcome, stores, onDevice) => {
+    await KeyValueStore.box('user').put('jwt', 'tok-old');
+    jwt.emit('tok-old');
+    const ends: Array<() => void> = [];
+    const write = memory.write.bind(memory);
+    vi.spyOn(memory, 'write').mockImplementation((store, key, text) =>
+      store !== 'user'
+        ? write(store, key, text)
+        : new Promise<void>((ok, fail) => ends.push(() => (stores ? write(store, key, text).then(ok) : fail(new Error('write failed'))))),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mount();
+    await toCodePage();
+    await complete(CODE);
+    await waitFor(() => expect(ends).toHaveLength(1));
+    // Any reader of the store already gets the new token; the holder keeps the old one.
+    expect(KeyValueStore.box('user').get('jwt', null)).toBe('tok-9');
+    expect(jwt.state).toBe('tok-old');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent('GetRider')).toEqual([]);
+    expect(screen.queryByRole('heading', { name: 'Account info' })).toBeNull();
+
+    act(() => {
+      ends[0]();
+    });
+    await screen.findByRole('heading', { name: 'Account info' });
+    expect(jwt.state).toBe('tok-9');
+    expect(memory.data.get('user:jwt')).toBe(onDevice);
+    expect(sent('GetRider').map((r) => [r.authorization, r.publishedJwt])).toEqual([['Bearer tok-9', 'tok-9']]);
   });
 
   it('back on the code page returns to the number page; a new code request makes a new code page', async () => {

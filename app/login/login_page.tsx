@@ -40,13 +40,14 @@ function currentStep(state: LoginState): number {
   return 3;
 }
 
-// Not awaited; a failed write must not surface as an unhandled rejection.
-function write(what: string, start: () => Promise<void>): void {
+/** Settles once the write has ended, well or not; a failure is only logged (no unhandled rejection). */
+function write(what: string, start: () => Promise<void>): Promise<void> {
   const failed = (e: unknown) => console.warn(`sign-in: ${what} not stored`, e instanceof Error ? e.name : '');
   try {
-    start().catch(failed);
+    return start().catch(failed);
   } catch (e) {
     failed(e);
+    return Promise.resolve();
   }
 }
 
@@ -64,12 +65,12 @@ export default function LoginView() {
   useEffect(() => {
     const stop = blocs.login.subscribe((st) => {
       if (st instanceof LoginInputCodeState) {
-        write('phone', () => Get.find<GetStorageHelper>('GetStorageHelper').savePhoneNumber(storedPhone(st.phoneNumber)));
+        void write('phone', () => Get.find<GetStorageHelper>('GetStorageHelper').savePhoneNumber(storedPhone(st.phoneNumber)));
         setPage(1);
       } else if (st instanceof LoginInputNameState) {
-        // Published before the name page asks for the rider, so that query goes out signed in.
-        write('token', () => KeyValueStore.box('user').put('jwt', st.jwt));
-        jwtCubit.emit(st.jwt);
+        // Published once stored, also when the screen has been left meanwhile. A write that
+        // fails still holds in the store for this run, so the token goes out all the same.
+        void write('token', () => KeyValueStore.box('user').put('jwt', st.jwt)).then(() => jwtCubit.emit(st.jwt));
         setPage(2);
       } else if (st instanceof LoginSuccessState) {
         if (closeTimer.current) clearTimeout(closeTimer.current);

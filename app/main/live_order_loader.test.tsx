@@ -185,9 +185,14 @@ describe('live-order loader', () => {
 });
 
 describe('sign-out', () => {
-  it('deletes the token first, clears the token holder after 200 ms and the profile after 500 ms, and empties the cache', async () => {
-    KeyValueStore.useMemory({ user: { jwt: 't' } });
+  it.each([
+    ['', false],
+    [', also when the device refuses the deletion', true],
+  ])('deletes the token first, clears the token holder after 200 ms and the profile after 500 ms, and empties the cache%s', async (_when, refused) => {
+    const memory = KeyValueStore.useMemory({ user: { jwt: 't' } });
     await KeyValueStore.openBox('user');
+    memory.failWrites = refused;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.useFakeTimers();
     const log: string[] = [];
     const clearClientCache = vi.fn(async () => log.push('cache'));
@@ -201,5 +206,6 @@ describe('sign-out', () => {
     vi.advanceTimersByTime(300);
     expect(log).toEqual(['cache', `jwt ${t0 + 200}`, `profile ${t0 + 500}`]);
     vi.useRealTimers();
+    warn.mockRestore();
   });
 });

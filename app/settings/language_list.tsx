@@ -1,5 +1,5 @@
 import { IonRadio, IonRadioGroup } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { KeyValueStore, useStoreKeys } from '../../client_shared/key_value_store/key_value_store';
 import './language_list.css';
 
@@ -18,25 +18,19 @@ export interface LanguageListProps {
 
 /**
  * The two language rows. It follows "settings"/"language" as the store changes, shows "ar"
- * before anything is stored, and writes a choice at once without waiting for the write.
+ * before anything is stored, and writes a choice at once without waiting for the write (the
+ * store shows it while it writes).
  */
 export function LanguageList({ wholeRowChooses, labelFontSize }: LanguageListProps) {
   const settings = useStoreKeys('settings', ['language']);
   const stored = settings.get<string | null>('language', null);
-  const [picked, setPicked] = useState('ar');
-  // A choice shows at once, while the store is still writing it.
-  const [pending, setPending] = useState<string | null>(null);
-  // Otherwise the stored language wins at every build; with nothing stored the last choice stays.
-  const selected = pending ?? (typeof stored === 'string' ? stored : picked);
+  const selected = typeof stored === 'string' ? stored : 'ar';
 
   const choose = (code: string) => {
-    setPicked(code);
-    setPending(code);
-    // Not awaited and not reported: a failed write leaves the stored language, which the list then shows again.
+    // Not awaited and not reported: a choice that cannot be stored still holds for this run.
     void KeyValueStore.box('settings')
       .put('language', code)
-      .catch(() => undefined)
-      .finally(() => setPending((p) => (p === code ? null : p)));
+      .catch(() => undefined);
   };
 
   const labelStyle: CSSProperties | undefined = labelFontSize ? { fontSize: labelFontSize } : undefined;

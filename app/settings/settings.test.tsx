@@ -33,13 +33,14 @@ describe('the language list', () => {
     await waitFor(() => expect(checked()).toEqual(['عربى']));
   });
 
-  it('a choice that cannot be stored falls back to the stored language, as the app does', async () => {
+  it('a choice that cannot be stored still holds for this run, as the app does', async () => {
     const memory = await openSettings({ language: 'ar' });
     memory.failWrites = true;
     render(<LanguageList wholeRowChooses />);
     await userEvent.click(screen.getByText('English'));
-    await waitFor(() => expect(checked()).toEqual(['عربى']));
-    expect(KeyValueStore.box('settings').get('language', '')).toBe('ar');
+    await waitFor(() => expect(checked()).toEqual(['English']));
+    expect(KeyValueStore.box('settings').get('language', '')).toBe('en');
+    expect(memory.data.get('settings:language')).toBe('"ar"');
   });
 
   it('starts on the stored language', async () => {

@@ -45,15 +45,16 @@ export interface OpenOptions {
 }
 
 /**
- * One named store. Reads are synchronous from memory once the store is open; a write is
- * stored first, then shown in memory and told to the listeners.
+ * One named store. Reads are synchronous from memory once the store is open. A write shows in
+ * memory, and is told to the listeners, as it is made: a read after a write returns what was
+ * written, even while the backend is still storing it.
  */
 export class Box {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<() => void>>();
   private version = 0;
-  private writes = 0;
-  private readonly applied = new Map<string, number>();
+  /** The last backend write of each key still out; the next one of that key waits for it. */
+  private readonly writing = new Map<string, Promise<void>>();
   open = true;
 
   constructor(
@@ -94,30 +95,45 @@ export class Box {
   }
 
   /**
-   * Stored first, then visible and heard: listeners never hear a write that did not stick. A
-   * write that cannot be stored changes nothing and rethrows. Of two writes of one key that
-   * overlap, the later one issued wins.
+   * Visible and heard at once; settles once the backend has stored it. The backend gets the
+   * writes of one key one after another, in the order they were made, so it never ends on an
+   * older value than the newest one it could store. A write the backend refuses rejects and
+   * stays in memory: going back would hand readers an older value than the one last written
+   * (an old sign-in token, say, published again over the new one); the backend keeps what it
+   * had until the next write of that key. A value that cannot be encoded changes nothing.
    */
-  async put(key: string, value: unknown): Promise<void> {
-    const seq = ++this.writes;
-    await this.backend.write(this.name, key, this.format.encode(value));
-    if (!this.settle(key, seq)) return;
+  put(key: string, value: unknown): Promise<void> {
+    let text: string;
+    try {
+      text = this.format.encode(value);
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
     this.values.set(key, value);
     this.changed(key);
+    return this.store(key, () => this.backend.write(this.name, key, text));
   }
 
-  async delete(key: string): Promise<void> {
-    const seq = ++this.writes;
-    await this.backend.remove(this.name, key);
-    if (!this.settle(key, seq)) return;
+  /** Gone at once, as `put`; settles once the backend has removed it. */
+  delete(key: string): Promise<void> {
     if (this.values.delete(key)) this.changed(key);
+    return this.store(key, () => this.backend.remove(this.name, key));
   }
 
-  /** Whether a stored write is still the newest for its key (none later has been applied). */
-  private settle(key: string, seq: number): boolean {
-    if ((this.applied.get(key) ?? 0) > seq) return false;
-    this.applied.set(key, seq);
-    return true;
+  /** Runs a backend write of the key after the one before it, whatever that one's outcome. */
+  private store(key: string, write: () => Promise<void>): Promise<void> {
+    const before = this.writing.get(key);
+    const done = before ? before.then(write) : new Promise<void>((ok) => ok(write()));
+    // What the next write waits for: the end of this one, never its failure.
+    const settled = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.writing.set(key, settled);
+    void settled.then(() => {
+      if (this.writing.get(key) === settled) this.writing.delete(key);
+    });
+    return done;
   }
 
   /** Calls back whenever one of the keys changes. */

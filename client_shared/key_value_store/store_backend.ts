@@ -91,6 +91,7 @@ export class MemoryBackend implements StoreBackend {
     this.data.set(store + sep + key, json);
   }
   async remove(store: string, key: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
     this.data.delete(store + sep + key);
   }
 }

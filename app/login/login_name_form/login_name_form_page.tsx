@@ -9,23 +9,35 @@ import {
   WidgetOptions$Mutation$UpdateProfile,
 } from '../../profile/profile.graphql';
 import { showOperationErrorMessage } from '../../query_result_view';
-import { LoginNameSubmittedEvent } from '../bloc/login_bloc';
+import { useHolderState } from '../../../client_shared/state/hooks';
+import { JWTCubitContext } from '../../main/app_holders';
+import { LoginInputNameState, LoginNameSubmittedEvent } from '../bloc/login_bloc';
 import { useLoginBlocs } from '../bloc/login_providers';
 
-/** The third page: the rider's names, prefilled from the server, saved with `UpdateProfile`. */
+function Busy() {
+  return (
+    <div className="login-page login-page-busy">
+      <IonSpinner name="circular" aria-label="loading" />
+    </div>
+  );
+}
+
+/**
+ * The third page: the rider's names, prefilled from the server, saved with `UpdateProfile`.
+ * It waits until the token of this sign-in is published (it is stored first), so that its
+ * requests go out with it.
+ */
 export function LoginNameFormPage() {
+  const { login } = useLoginBlocs();
+  const state = useHolderState(login);
+  const token = useHolderState(JWTCubitContext.use());
   const [options] = useState(() => new Options$Query$GetRider());
+  if (!(state instanceof LoginInputNameState) || token !== state.jwt) return <Busy />;
   return (
     <Query$GetRider$Widget
       options={options}
       builder={(result) =>
-        result.loading ? (
-          <div className="login-page login-page-busy">
-            <IonSpinner name="circular" aria-label="loading" />
-          </div>
-        ) : (
-          <NameForm firstName={result.parsedData?.rider.firstName ?? ''} lastName={result.parsedData?.rider.lastName ?? ''} />
-        )
+        result.loading ? <Busy /> : <NameForm firstName={result.parsedData?.rider.firstName ?? ''} lastName={result.parsedData?.rider.lastName ?? ''} />
       }
     />
   );
