@@ -70,7 +70,8 @@ describe('OnBoardingView', () => {
     // In the tap itself, before the write has gone anywhere.
     expect(routes).toEqual(pushed);
     await act(async () => undefined);
-    expect(KeyValueStore.box('settings').get('onboarding', 0)).toBe(writes ? 1 : 0);
+    // A refused write still holds for this run; only the device keeps the old value.
+    expect(KeyValueStore.box('settings').get('onboarding', 0)).toBe(1);
     expect(routes).toEqual(pushed);
   });
 });
