@@ -166,6 +166,9 @@ function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
           <AppIcon icon={ellipsisVertical} size={24} />
         </button>
         <IonPopover
+          // The library marks the popover modal without saying what it is.
+          role="dialog"
+          aria-label={s.t('More', 'المزيد')}
           isOpen={menu.open}
           event={menu.event}
           side="bottom"
