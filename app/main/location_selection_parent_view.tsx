@@ -1,6 +1,6 @@
 import { IonMenu, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { focusBack } from '../../client_shared/components/modal_layer';
+import { focusBack, keepTabIn } from '../../client_shared/components/modal_layer';
 import { onDemand } from '../../client_shared/components/on_demand';
 import { useSplashCover } from '../../client_shared/components/splash_cover';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
@@ -77,6 +77,8 @@ function MenuFrame({ menu, opener, children }: { menu: RefObject<HTMLIonMenuElem
   // The side menu answers swipes only while this screen is the page on top (and shown). Held
   // here: another page opening or closing over the screen re-renders the frame, not the screen.
   const [onTop, setOnTop] = useState(true);
+  const stopTab = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopTab.current?.(), []);
   useIonViewDidEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
   const cover = useSplashCover();
@@ -98,6 +100,15 @@ function MenuFrame({ menu, opener, children }: { menu: RefObject<HTMLIonMenuElem
       disabled={!onTop || covered}
       // The menu leaves the focus nowhere when it closes: back to what opened it (or the page's
       // heading), unless something the menu opened (the about dialog) has taken it.
+      // Tab stays in the open menu (its own trap lets it leave past either end).
+      onIonDidOpen={() => {
+        stopTab.current?.();
+        if (menu.current) stopTab.current = keepTabIn(menu.current);
+      }}
+      onIonWillClose={() => {
+        stopTab.current?.();
+        stopTab.current = null;
+      }}
       onIonDidClose={() => {
         if (!document.activeElement || document.activeElement === document.body) focusBack(opener.current);
         opener.current = null;

@@ -29,15 +29,17 @@ function page() {
   return { root, opener };
 }
 
-function open<T>(show: (close: (v: T | null) => void) => Promise<T | null>) {
-  let close: (v: T | null) => void = () => {};
+type Close = (v: true | null) => void;
+/** Opens an overlay with `show`, which hands over its close action. */
+function open(show: (keep: (close: Close) => void) => Promise<true | null>) {
+  let close: Close = () => {};
   act(() => void show((c) => (close = c)));
   return { close: () => act(() => close(null)) };
 }
 const sheet = (label: string) =>
-  open<true>((keep) => showModalSheet<true>({ label }, (close) => (keep(close), <button type="button">{label} action</button>)));
+  open((keep) => showModalSheet<true>({ label }, (close) => (keep(close), <button type="button">{label} action</button>)));
 const dialog = (label: string) =>
-  open<true>((keep) => showAppDialog<true>({ label }, (close) => (keep(close), <button type="button">{label} ok</button>)));
+  open((keep) => showAppDialog<true>({ label }, (close) => (keep(close), <button type="button">{label} ok</button>)));
 const inert = (el: Element) => el.closest('[inert]') !== null;
 
 describe('modal layers', () => {

@@ -107,6 +107,27 @@ export function focusBack(opener: Element | null): void {
   if (!top.el.contains(document.activeElement)) (tabbable(top.el)[0] ?? top.box).focus(focusOptions);
 }
 
+function focusTrap(el: HTMLElement, box: HTMLElement): FocusTrap {
+  return createFocusTrap(el, {
+    fallbackFocus: box,
+    // The frames handle Escape, back and taps outside themselves, and give the focus back.
+    escapeDeactivates: false,
+    clickOutsideDeactivates: false,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: false,
+    preventScroll: true,
+  });
+}
+
+/**
+ * Keeps Tab inside `el` (which hides what is behind it on its own, as the side menu does)
+ * until the returned stop is called.
+ */
+export function keepTabIn(el: HTMLElement): () => void {
+  const trap = focusTrap(el, el).activate();
+  return () => void trap.deactivate({ returnFocus: false });
+}
+
 export interface ModalLayerOptions {
   /** What takes the focus when nothing inside can (the dialog box itself); the layer when none. */
   focusBox?: HTMLElement | null;
@@ -126,17 +147,7 @@ export function openModalLayer(el: HTMLElement, { focusBox, trapFocus = true, op
   const box = focusBox ?? el;
   if (trapFocus && !box.hasAttribute('tabindex')) box.tabIndex = -1;
   el.setAttribute(modalLayerAttribute, '');
-  const trap = trapFocus
-    ? createFocusTrap(el, {
-        fallbackFocus: box,
-        // The frames handle Escape, back and taps outside themselves.
-        escapeDeactivates: false,
-        clickOutsideDeactivates: false,
-        allowOutsideClick: true,
-        returnFocusOnDeactivate: false,
-        preventScroll: true,
-      })
-    : null;
+  const trap = trapFocus ? focusTrap(el, box) : null;
   const layer: Layer = { el, box, opener: opener && !el.contains(opener) ? opener : null, trap, base };
   if (base) {
     const above = layers.findIndex((l) => !l.base);
