@@ -218,7 +218,11 @@ describe('accessibility', () => {
       await fromMenu(t(lang, 'Profile', 'الملف الشخصي'), /\/profile$/, page.getByRole('button', { name: t(lang, 'More', 'المزيد') }));
       await audit.check('profile');
       await page.getByRole('button', { name: t(lang, 'More', 'المزيد') }).click();
-      await page.getByRole('menuitem', { name: t(lang, 'Delete Account', 'حذف الحساب') }).click();
+      const deleteAccount = page.getByRole('menuitem', { name: t(lang, 'Delete Account', 'حذف الحساب') });
+      await deleteAccount.waitFor();
+      await pageAtRest(page);
+      await audit.check('profile menu', { role: 'dialog', name: t(lang, 'More', 'المزيد') });
+      await deleteAccount.click();
       const deletion = t(lang, 'Account deletion', 'حذف الحساب');
       await audit.check('account deletion', { role: 'alertdialog', name: deletion });
       await alert(page, deletion).getByRole('button', { name: t(lang, 'Cancel', 'إلغاء') }).click();
@@ -265,6 +269,7 @@ describe('accessibility', () => {
       await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();
       await page.waitForURL(/\/chat$/);
       await page.getByRole('list', { name: t(lang, 'Messages', 'الرسائل') }).waitFor();
+      await page.getByRole('button', { name: t(lang, 'Send', 'إرسال'), exact: true }).waitFor();
       await pageAtRest(page);
       await audit.check('chat');
       await page.goBack();
@@ -328,6 +333,8 @@ describe('accessibility', () => {
       await guest.getByRole('checkbox').check();
       await guest.getByRole('button', { name: t(lang, 'Continue', 'المتابعة') }).click();
       await guest.getByRole('group', { name: t(lang, 'Verification code', 'رمز التحقق') }).waitFor();
+      // The cells are named in the screen's language.
+      await guest.getByRole('textbox', { name: t(lang, 'Input 1 of 6', 'الخانة 1 من 6'), exact: true }).waitFor();
       await pageAtRest(guest);
       await guestAudit.check('sign-in code');
       await guest.goBack();
@@ -424,6 +431,8 @@ describe('accessibility', () => {
     const menu = page.locator('ion-menu');
     await press(menuButton);
     await focusMovesInto(menu, 'the side menu');
+    await atRest(menu);
+    await tabStaysIn(page, menu, 'the side menu');
     await page.keyboard.press('Escape');
     await until(() => hasFocus(menuButton), 'the focus back on the menu button', 5000);
 
