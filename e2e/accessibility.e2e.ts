@@ -103,6 +103,12 @@ describe('accessibility', () => {
       }
     }
   }
+  /** The focus moves into the overlay once it opens, and stays there on Tab once it is at rest. */
+  async function focusKeptIn(page: Page, el: Locator, what: string) {
+    await focusMovesInto(el, what);
+    await atRest(el);
+    await tabStaysIn(page, el, what);
+  }
   /** Presses Enter on the control, as a keyboard or a screen reader does. */
   async function press(control: Locator) {
     await control.focus();
@@ -362,9 +368,7 @@ describe('accessibility', () => {
 
     await press(safetyButton);
     const safety = dialog(page, 'سلامة الرحلة');
-    await focusMovesInto(safety, 'ride safety');
-    await atRest(safety);
-    await tabStaysIn(page, safety, 'ride safety');
+    await focusKeptIn(page, safety, 'ride safety');
     await page.keyboard.press('Escape');
     await safety.waitFor({ state: 'detached' });
     assert.ok(await hasFocus(safetyButton), 'the focus is back on "Ride Safety"');
@@ -387,17 +391,13 @@ describe('accessibility', () => {
     await press(dialog(page, 'خيارات الرحلة').getByRole('button', { name: 'أضف نقطة' }));
     const stops = alert(page, 'أضف نقطة');
     await stops.getByTestId('stops-fare').waitFor();
-    await focusMovesInto(stops, 'the stops dialog');
-    await atRest(stops);
-    await tabStaysIn(page, stops, 'the stops dialog');
+    await focusKeptIn(page, stops, 'the stops dialog');
 
     // The map picker over the dialog: only the picker is live, then the dialog again.
     const add = stops.getByRole('button', { name: 'إضافة وجهة جديدة' });
     await press(add);
     const picker = dialog(page, 'تأكيد الموقع');
-    await focusMovesInto(picker, 'the map picker');
-    await atRest(picker);
-    await tabStaysIn(page, picker, 'the map picker');
+    await focusKeptIn(page, picker, 'the map picker');
     assert.equal(await stops.evaluate((el) => el.closest('[inert]') !== null), true, 'the stops dialog is inert beneath the picker');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
@@ -430,9 +430,7 @@ describe('accessibility', () => {
     const menuButton = page.getByRole('button', { name: /^Menu/ });
     const menu = page.locator('ion-menu');
     await press(menuButton);
-    await focusMovesInto(menu, 'the side menu');
-    await atRest(menu);
-    await tabStaysIn(page, menu, 'the side menu');
+    await focusKeptIn(page, menu, 'the side menu');
     await page.keyboard.press('Escape');
     await until(() => hasFocus(menuButton), 'the focus back on the menu button', 5000);
 
