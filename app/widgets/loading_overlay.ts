@@ -32,13 +32,11 @@ export class LoadingOverlay {
     img.alt = '';
     box.appendChild(img);
     layer.appendChild(box);
-    const opener = document.activeElement;
     document.body.appendChild(layer);
     this.entry = layer;
-    // Keys must not reach the screen below either: all else is inert while it shows, and the
-    // focus comes back once it has gone.
+    // Keys must not reach the screen below either: all else is inert while it shows.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    this.closeLayer = openModalLayer(layer, { trapFocus: false, opener });
+    this.closeLayer = openModalLayer(layer, { trapFocus: false });
   }
 
   hide(): void {

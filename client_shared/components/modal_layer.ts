@@ -131,7 +131,7 @@ export function keepTabIn(el: HTMLElement): () => void {
 export interface ModalLayerOptions {
   /** What takes the focus when nothing inside can (the dialog box itself); the layer when none. */
   focusBox?: HTMLElement | null;
-  /** Moves the focus in and keeps Tab inside; off for a layer with nothing to focus (the loading layer). */
+  /** Moves the focus in, keeps Tab inside and gives the focus back; off for a layer with nothing to focus (the loading layer). */
   trapFocus?: boolean;
   /** What had the focus when the layer was asked for; the focused element now when not given. */
   opener?: Element | null;
@@ -163,7 +163,8 @@ export function openModalLayer(el: HTMLElement, { focusBox, trapFocus = true, op
     if (i >= 0) layers.splice(i, 1);
     if (trap?.active) trap.deactivate({ returnFocus: false });
     isolateTop();
-    if (wasTop) focusBack(layer.opener);
+    // The loading layer gives nothing back: it had blurred a field, whose keyboard would open again.
+    if (wasTop && trap) focusBack(layer.opener);
   };
 }
 
