@@ -36,7 +36,9 @@ describe('chat with the driver', () => {
     return opened;
   }
 
-  const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
+  // The list's name is in the screen's language.
+  const messagesList = /^(Messages|الرسائل)$/;
+  const messages = (page: Page) => page.getByRole('list', { name: messagesList }).getByRole('listitem');
   const texts = (page: Page) => messages(page).allTextContents();
   const input = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 
@@ -229,7 +231,7 @@ describe('chat with the driver', () => {
     });
     assert.equal(await messages(page).count(), 40, 'the newest 40 only');
     assert.equal((await texts(page))[0], 'message 108');
-    const list = page.getByRole('list', { name: 'Messages' });
+    const list = page.getByRole('list', { name: messagesList });
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, 300);
     // Up to the top: the older rows go in above, and the row that was first stays where it was.

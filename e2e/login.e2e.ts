@@ -52,7 +52,7 @@ describe('sign-in', () => {
   }
 
   async function typeCode(page: Page, code: string) {
-    const first = page.getByRole('textbox', { name: 'Input 1 of 6' });
+    const first = page.getByRole('textbox', { name: /^(Input 1 of 6|الخانة 1 من 6)$/ });
     await first.click();
     await page.keyboard.type(code, { delay: 20 });
   }
@@ -61,7 +61,7 @@ describe('sign-in', () => {
 
   async function clearCode(page: Page) {
     // Empty cells past the first are not offered to assistive technology: nothing to clear.
-    const last = page.getByRole('textbox', { name: 'Input 6 of 6' });
+    const last = page.getByRole('textbox', { name: /^(Input 6 of 6|الخانة 6 من 6)$/ });
     if ((await last.count()) === 0) return;
     await last.click();
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
@@ -92,7 +92,7 @@ describe('sign-in', () => {
       await requestCode(page, lang, '٠٩٤٤١٢٣٤٥٦');
       await settled(page, `login-code-${lang}`);
       // Once the pager has slid there, the first cell has the focus: the code is typed at once.
-      assert.equal(await focusedLabel(page), 'Input 1 of 6');
+      assert.equal(await focusedLabel(page), t(lang, 'Input 1 of 6', 'الخانة 1 من 6'));
       await page.keyboard.type(CODE, { delay: 20 });
       await page.getByRole('heading', { name: t(lang, 'Account info', 'معلومات الحساب') }).waitFor();
       const first = page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') });

@@ -82,7 +82,7 @@ describe('long texts from the server', () => {
       const longest = await watchLongTasks(page);
       await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();
       await page.waitForURL(/\/chat$/);
-      const entry = page.getByRole('list', { name: 'Messages' }).getByRole('listitem').first();
+      const entry = page.getByRole('list', { name: /^(Messages|الرسائل)$/ }).getByRole('listitem').first();
       await entry.waitFor();
       await page.getByRole('textbox', { name: 'Message' }).fill('تمام');
       const ms = await longest();

@@ -191,7 +191,7 @@ function mountSwitchable() {
   return { show: (on: boolean) => view.rerender(tree(on)) };
 }
 
-const shown = () => within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem');
+const shown = () => within(screen.getByRole('list', { name: /^(Messages|الرسائل)$/ })).getAllByRole('listitem');
 const texts = () => shown().map((li) => li.textContent);
 const sent = (op: string) => seen.filter((r) => r.operation === op).map((r) => r.variables);
 const input = () => screen.getByRole('textbox', { name: 'Message' });
@@ -262,7 +262,7 @@ describe('ChatView', () => {
     mount('ar');
     expect(await screen.findByText('No messages here yet')).toBeInTheDocument();
     await userEvent.type(input(), '   {Enter}');
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await userEvent.click(screen.getByRole('button', { name: 'إرسال' }));
     expect(sent('SendMessage')).toEqual([]);
   });
 

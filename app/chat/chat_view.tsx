@@ -374,7 +374,7 @@ function ChatBody({ cubit, order, onSend }: { cubit: ChatCubit; order: Query$Get
         {listed === notDrawnYet ? null : entries.length === 0 ? (
           <div className="chat-empty">No messages here yet</div>
         ) : (
-          <ul className="chat-list" aria-label="Messages">
+          <ul className="chat-list" aria-label={s.t('Messages', 'الرسائل')}>
             {olderMark}
             {shown.map((e) => (
               <ChatRow key={e.id} entry={e} own={e.author.id === ownId} />
@@ -464,6 +464,7 @@ function useNewestFirst(entries: readonly ChatEntry[], content: RefObject<HTMLIo
 
 /** The input under the list: sends the trimmed text, and gets it back when the send fails. */
 export function ChatInput({ onSend }: { onSend: (content: string) => Promise<boolean> }) {
+  const s = useS();
   const [text, setText] = useState('');
   const current = useRef('');
   const change = (v: string) => {
@@ -493,7 +494,7 @@ export function ChatInput({ onSend }: { onSend: (content: string) => Promise<boo
         value={text}
         onChange={(e) => change(e.target.value)}
       />
-      <button type="submit" className="chat-send" aria-label="Send">
+      <button type="submit" className="chat-send" aria-label={s.t('Send', 'إرسال')}>
         <AppIcon icon={send} size={22} className="yarv-flip-rtl" />
       </button>
     </form>

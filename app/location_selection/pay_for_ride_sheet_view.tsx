@@ -32,18 +32,15 @@ export function PayForRideInvoiceContainer({ serviceName, fare, tip, walletBalan
         <dt className="yarv-text-bodySmall">{serviceName}</dt>
         <dd className="yarv-text-bodySmall">{amount(fare)}</dd>
       </div>
-      <hr className="pay-divider" />
-      <div className="pay-row">
+      <div className="pay-row pay-divided">
         <dt>{s.t('Tip', 'عمولة')}</dt>
         <dd>{amount(tip)}</dd>
       </div>
-      <hr className="pay-divider" />
-      <div className="pay-row">
+      <div className="pay-row pay-divided">
         <dt>{s.t('Wallet', 'المحفظة')}</dt>
         <dd data-testid="wallet-balance">{walletBalance === null ? '-' : amount(walletBalance)}</dd>
       </div>
-      <hr className="pay-divider thick" />
-      <div className="pay-row">
+      <div className="pay-row pay-divided thick">
         <dt className="yarv-text-headlineMedium">{s.t('Total', 'المجموع')}</dt>
         <dd className="yarv-text-headlineLarge" data-testid="total">
           {amount(fare)}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fallbackLocation, type LatLng } from '../../client_shared/config';
+import { useModalLayer } from '../../client_shared/components/modal_layer';
 import { useOverlayDismissKeys } from '../../client_shared/components/overlay_dismiss';
 import { showOverlay } from '../../client_shared/components/overlay_host';
 import { SContext, useS, type S } from '../l10n/s';
@@ -127,10 +128,14 @@ export function showPlaceConfirmSheet(
 function PlaceConfirmFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   const s = useS();
   useOverlayDismissKeys(onDismiss, { backPriority: 102, escapeFirst: true });
+  const layer = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  useModalLayer(layer, { box });
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div ref={layer} style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div aria-hidden="true" onClick={onDismiss} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
       <div
+        ref={box}
         role="dialog"
         aria-label={s.t('Confirm location', 'تأكيد الموقع')}
         style={{ position: 'relative', height: '90%', background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { showModalSheet } from '../../client_shared/components/modal_sheet';
 import { SheetTitleView } from '../../client_shared/components/sheet_title_view';
 import { S, SContext, useS } from '../l10n/s';
@@ -42,11 +42,30 @@ function Wheel({ label, entries, index, onPicked }: { label: string; entries: re
       if (i !== shown.current) onPicked(i);
     }, 120);
   };
+  const id = useId();
+  // The arrow keys turn the wheel too, for a keyboard or a screen reader.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    const next = index + step;
+    if (step === 0 || next < 0 || next >= entries.length) return;
+    e.preventDefault();
+    onPicked(next);
+  };
   return (
-    <div className="wheel" ref={ref} role="listbox" aria-label={label} onScroll={onScroll} style={{ height: wheelHeight }}>
+    <div
+      className="wheel"
+      ref={ref}
+      role="listbox"
+      aria-label={label}
+      tabIndex={0}
+      aria-activedescendant={`${id}-${index}`}
+      onKeyDown={onKeyDown}
+      onScroll={onScroll}
+      style={{ height: wheelHeight }}
+    >
       <div style={{ height: (wheelHeight - itemHeight) / 2 }} />
       {entries.map((e, i) => (
-        <div key={i} role="option" aria-selected={i === index} className={'wheel-item' + (i === index ? ' selected' : '')} style={{ height: itemHeight }} onClick={() => i !== index && onPicked(i)}>
+        <div key={i} id={`${id}-${i}`} role="option" aria-selected={i === index} className={'wheel-item' + (i === index ? ' selected' : '')} style={{ height: itemHeight }} onClick={() => i !== index && onPicked(i)}>
           {e}
         </div>
       ))}

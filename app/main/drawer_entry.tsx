@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
 
-/** One full-width entry of the side menu: icon in the primary colour, label, an optional end piece. */
-export function DrawerEntry({ icon, label, onClick, end }: { icon: string; label: string; onClick: () => void; end?: ReactNode }) {
+/**
+ * One full-width entry of the side menu: icon in the primary colour, label, an optional end
+ * piece; `name` is what a screen reader reads when the end piece says more than the label.
+ */
+export function DrawerEntry({ icon, label, onClick, end, name }: { icon: string; label: string; onClick: () => void; end?: ReactNode; name?: string }) {
   return (
     <button
       type="button"
+      aria-label={name}
       onClick={onClick}
       className="ion-activatable"
       style={{

@@ -69,10 +69,11 @@ export function DrawerLoggedIn({ rider, scaffoldKey, clearClientCache }: DrawerL
       <DrawerEntry
         icon={ioniconByCodePoint[61876]}
         label={s.t('Reserved Rides', 'الرحلات المجدولة')}
+        name={booked !== 0 ? `${s.t('Reserved Rides', 'الرحلات المجدولة')}: ${booked}` : undefined}
         onClick={open('reserves')}
         end={
           booked !== 0 ? (
-            <span aria-label={s.t('Reserved rides count', 'عدد الرحلات المجدولة')} style={{ background: 'red', color: '#fff', borderRadius: 999, padding: 5, minWidth: 20, textAlign: 'center', lineHeight: 1 }}>
+            <span style={{ background: 'red', color: '#fff', borderRadius: 999, padding: 5, minWidth: 20, textAlign: 'center', lineHeight: 1 }}>
               {booked}
             </span>
           ) : (

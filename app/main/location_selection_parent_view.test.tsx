@@ -114,16 +114,16 @@ describe('LocationSelectionParentView', () => {
   it('the menu button while picking points, the back button of a preview sends ResetState, neither during a search', async () => {
     const m = await mount();
     act(() => m.bloc.put(new SelectingPoints({ bookingsCount: 2 })));
-    expect(screen.getByRole('button', { name: 'Menu' })).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Menu, rides reserved: 2' })).toHaveTextContent('2');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     act(() => m.bloc.put(new OrderPreview({ points: [new FullLocation({ title: '', address: 'a', latlng: { latitude: P0.lat, longitude: P0.lng } })] })));
-    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Menu/ })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(m.bloc.events.at(-1)).toBeInstanceOf(ResetState);
 
     act(() => m.bloc.put(new OrderLooking(Fragment$CurrentOrder.fromJson(orderJson()))));
-    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Menu/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     m.view.unmount();
   });

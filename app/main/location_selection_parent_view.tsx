@@ -1,6 +1,7 @@
 import { IonMenu } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { usePageDidEnter, usePageWillLeave } from '../../client_shared/components/page_lifecycle';
+import { focusBack, keepTabIn } from '../../client_shared/components/modal_layer';
 import { onDemand } from '../../client_shared/components/on_demand';
 import { useSplashCover } from '../../client_shared/components/splash_cover';
 import { SmallBackFloatingActionButton } from '../../client_shared/components/small_back_floating_action_button';
@@ -72,10 +73,12 @@ function SideMenu({ clearClientCache }: { clearClientCache: () => Promise<unknow
  * The side menu's frame. Its swipe wakes in the frame after the splash over the screen has
  * gone, so that the splash's end stays a short task; only the frame re-renders then.
  */
-function MenuFrame({ menu, children }: { menu: RefObject<HTMLIonMenuElement | null>; children: ReactNode }) {
+function MenuFrame({ menu, opener, children }: { menu: RefObject<HTMLIonMenuElement | null>; opener: RefObject<Element | null>; children: ReactNode }) {
   // The side menu answers swipes only while this screen is the page on top (and shown). Held
   // here: another page opening or closing over the screen re-renders the frame, not the screen.
   const [onTop, setOnTop] = useState(true);
+  const stopTab = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopTab.current?.(), []);
   usePageDidEnter(() => setOnTop(true));
   usePageWillLeave(() => setOnTop(false));
   const cover = useSplashCover();
@@ -89,7 +92,28 @@ function MenuFrame({ menu, children }: { menu: RefObject<HTMLIonMenuElement | nu
     [cover],
   );
   return (
-    <IonMenu ref={menu} contentId="main-screen-content" side="start" className="main-screen-drawer" disabled={!onTop || covered}>
+    <IonMenu
+      ref={menu}
+      contentId="main-screen-content"
+      side="start"
+      className="main-screen-drawer"
+      disabled={!onTop || covered}
+      // The menu leaves the focus nowhere when it closes: back to what opened it (or the page's
+      // heading), unless something the menu opened (the about dialog) has taken it.
+      // Tab stays in the open menu (its own trap lets it leave past either end).
+      onIonDidOpen={() => {
+        stopTab.current?.();
+        if (menu.current) stopTab.current = keepTabIn(menu.current);
+      }}
+      onIonWillClose={() => {
+        stopTab.current?.();
+        stopTab.current = null;
+      }}
+      onIonDidClose={() => {
+        if (!document.activeElement || document.activeElement === document.body) focusBack(opener.current);
+        opener.current = null;
+      }}
+    >
       {children}
     </IonMenu>
   );
@@ -146,6 +170,7 @@ export function LocationSelectionParentView() {
   const held = useRef(0);
   const page = useRef<HTMLDivElement | null>(null);
   const menu = useRef<HTMLIonMenuElement | null>(null);
+  const menuOpener = useRef<Element | null>(null);
   const clearClientCache = useClearClientCache();
 
   // Every build: dark status-bar icons, and a stored token goes into the token holder (an
@@ -160,7 +185,10 @@ export function LocationSelectionParentView() {
     const el = page.current;
     if (!el) return;
     return scaffoldKey.attach(el, {
-      openDrawer: () => void menu.current?.open(),
+      openDrawer: () => {
+        menuOpener.current = document.activeElement;
+        void menu.current?.open();
+      },
       closeDrawer: async () => {
         await menu.current?.close();
       },
@@ -178,7 +206,7 @@ export function LocationSelectionParentView() {
     <MountedParts>
       {(parts) => (
         <>
-          <MenuFrame menu={menu}>
+          <MenuFrame menu={menu} opener={menuOpener}>
             <div className="main-screen-drawer-body">{parts >= Part.Menu && <SideMenu clearClientCache={clearClientCache} />}</div>
           </MenuFrame>
           <div id="main-screen-content" ref={page} className="main-screen-content">

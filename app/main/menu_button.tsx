@@ -1,6 +1,6 @@
 import { menuOutline } from 'ionicons/icons';
 import { AppIcon } from '../../client_shared/components/icon_font';
-import { useS } from '../l10n/s';
+import { useS, type S } from '../l10n/s';
 import './menu_button.css';
 
 export interface MenuButtonProps {
@@ -9,13 +9,19 @@ export interface MenuButtonProps {
   bookingsCount: number;
 }
 
+/** The button's name, with the count it shows in place of the icon. */
+export function menuButtonLabel(s: S, bookingsCount: number): string {
+  const menu = s.t('Menu', 'القائمة');
+  return bookingsCount === 0 ? menu : `${menu}${s.t(', rides reserved: ', '، رحلات محجوزة: ')}${bookingsCount}`;
+}
+
 /** The square floating button of the main screen that opens the side menu. */
 export function MenuButton({ onPressed, bookingsCount }: MenuButtonProps) {
   const s = useS();
   return (
     <button
       type="button"
-      aria-label={s.t('Menu', 'القائمة')}
+      aria-label={menuButtonLabel(s, bookingsCount)}
       onClick={onPressed}
       className="main-menu-button"
       style={{

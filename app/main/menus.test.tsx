@@ -32,8 +32,9 @@ describe('menus', () => {
         <MenuButton onPressed={onPressed} bookingsCount={3} />
       </SContext.Provider>,
     );
-    expect(screen.getByRole('button', { name: 'Menu' })).toHaveTextContent('3');
-    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    // The name reads the count drawn in place of the icon.
+    expect(screen.getByRole('button', { name: 'Menu, rides reserved: 3' })).toHaveTextContent('3');
+    await userEvent.click(screen.getByRole('button', { name: 'Menu, rides reserved: 3' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     view.rerender(
       <SContext.Provider value={S.forLanguage('en')}>
@@ -68,7 +69,7 @@ describe('menus', () => {
       </SContext.Provider>,
     );
     expect(screen.getByText('رنا حداد')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /الرحلات المجدولة/ })).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: 'الرحلات المجدولة: 3' })).toHaveTextContent('3');
     act(() => bloc.emit(new OrderLooking(Fragment$CurrentOrder.fromJson(orderJson()))));
     expect(screen.getByRole('button', { name: /الرحلات المجدولة/ })).not.toHaveTextContent('3');
     for (const [label, route] of [

@@ -5,6 +5,7 @@ import { IonContent, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppIcon } from '../../client_shared/components/icon_font';
+import { useModalLayer } from '../../client_shared/components/modal_layer';
 import { showSnackBanner } from '../../client_shared/components/snack_bar';
 import { TuxaBackButton } from '../../client_shared/components/tuxa_back_button';
 import { BannerType } from '../../client_shared/components/tuxa_banner';
@@ -165,6 +166,9 @@ function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
           <AppIcon icon={ellipsisVertical} size={24} />
         </button>
         <IonPopover
+          // The library marks the popover modal without saying what it is.
+          role="dialog"
+          aria-label={s.t('More', 'المزيد')}
           isOpen={menu.open}
           event={menu.event}
           side="bottom"
@@ -277,9 +281,13 @@ export function DeleteAccountDialog({ onCancel }: { onCancel: () => void }) {
     if (result.hasException) showOperationErrorMessage(s, result.exception);
   };
 
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, { box });
+
   return (
-    <div className="profile-dialog-backdrop">
-      <div className="profile-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+    <div className="profile-dialog-backdrop" ref={layer}>
+      <div className="profile-dialog" ref={box} role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className="profile-dialog-title">
           {s.t('Account deletion', 'حذف الحساب')}
         </h2>

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useModalLayer } from '../../client_shared/components/modal_layer';
 import { useOverlayDismissKeys } from '../../client_shared/components/overlay_dismiss';
 import { showOverlay } from '../../client_shared/components/overlay_host';
 import { privacyPolicyUrl } from '../../client_shared/config';
@@ -27,9 +29,13 @@ function AboutDialog({ info, width, onClose }: { info: AppInfo; width: number; o
   const s = useS();
   // Escape and the back button close it, as every other dialog, wherever the focus is.
   useOverlayDismissKeys(onClose, { backPriority: 101, escapeFirst: true });
+  const layer = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  useModalLayer(layer, { box });
   return (
-    <div className="about-dialog-backdrop" onClick={onClose}>
+    <div className="about-dialog-backdrop" onClick={onClose} ref={layer}>
       <div
+        ref={box}
         className="about-dialog"
         role="dialog"
         aria-modal="true"

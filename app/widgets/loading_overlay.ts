@@ -1,3 +1,4 @@
+import { openModalLayer } from '../../client_shared/components/modal_layer';
 import { Assets } from '../gen/assets.gen';
 import './loading_overlay.css';
 
@@ -7,10 +8,11 @@ import './loading_overlay.css';
  */
 export class LoadingOverlay {
   private entry: HTMLElement | null = null;
+  private closeLayer: (() => void) | null = null;
 
   /** The context (the caller's view) is accepted for the callers' sake; the layer covers the whole window. */
   show(_context?: unknown): void {
-    this.entry?.remove();
+    this.remove();
     const layer = document.createElement('div');
     layer.className = 'yarv-loading-overlay';
     layer.setAttribute('role', 'progressbar');
@@ -32,15 +34,20 @@ export class LoadingOverlay {
     layer.appendChild(box);
     document.body.appendChild(layer);
     this.entry = layer;
-    // Keys must not reach the screen below either.
+    // Keys must not reach the screen below either: all else is inert while it shows.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    document.getElementById('root')?.setAttribute('inert', '');
+    this.closeLayer = openModalLayer(layer, { trapFocus: false });
   }
 
   hide(): void {
-    if (this.entry) document.getElementById('root')?.removeAttribute('inert');
+    this.remove();
+  }
+
+  private remove(): void {
     this.entry?.remove();
     this.entry = null;
+    this.closeLayer?.();
+    this.closeLayer = null;
   }
 
   get isShown(): boolean {

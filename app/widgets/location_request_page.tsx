@@ -1,4 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { useRef } from 'react';
+import { useModalLayer } from '../../client_shared/components/modal_layer';
 import { locationOutline } from 'ionicons/icons';
 import { useS } from '../l10n/s';
 import { Assets } from '../gen/assets.gen';
@@ -9,8 +11,12 @@ const cairo = "'Cairo', sans-serif";
 /** Covers the main screen while the device's location service is off; "Continue" asks to switch it on. */
 export function RequestLocationPage() {
   const s = useS();
+  // The screen beneath is out of reach while the notice shows; sheets already open stay above it.
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, { base: true });
   return (
     <div
+      ref={layer}
       role="dialog"
       aria-modal="true"
       aria-label={s.t('Allow Access to your location', 'السماح بالوصول الى موقعك')}

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { inModalSheetBoundary } from './modal_sheet';
+import { useModalLayer } from './modal_layer';
 import { useOpeningTapGuard } from './opening_tap_guard';
 import { useOverlayDismissKeys } from './overlay_dismiss';
 import { showOverlay } from './overlay_host';
@@ -19,11 +20,14 @@ function DialogFrame({ options, onDismiss, children }: { options: AppDialogOptio
   // A dialog stands above any sheet: Escape closes the dialog only, never the sheet below too.
   useOverlayDismissKeys(onDismiss, { backPriority: 101, escapeFirst: true });
   const layer = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   useOpeningTapGuard(layer, 'yarv-dialog-in');
+  useModalLayer(layer, { box });
   const inset = options.inset ?? { inline: 40, block: 24 };
   return (
     <div className="yarv-dialog-backdrop" onClick={onDismiss} ref={layer}>
       <div
+        ref={box}
         className="yarv-dialog"
         role="alertdialog"
         aria-modal="true"

@@ -122,7 +122,8 @@ export function AppIcon({ icon, size = 24, color, className, style, label }: App
     <IonIcon
       icon={resolveIcon(icon)}
       className={className}
-      aria-hidden={label ? undefined : true}
+      // A custom element takes attributes as written: `true` would render an empty aria-hidden, which hides nothing.
+      aria-hidden={label ? undefined : 'true'}
       aria-label={label}
       role={label ? 'img' : undefined}
       style={{ fontSize: px, width: px, height: px, color, flex: 'none', ...style }}

@@ -40,16 +40,21 @@ describe('modal sheet drag bar', () => {
     expect(screen.getByRole('dialog', { name: 'Sheet' }).querySelector('.yarv-modal-sheet-bar')).toBeNull();
   });
 
-  it('Escape over a dialog closes the dialog only, not the sheet below', async () => {
-    const sheet = openSheet(false);
-    let dialog: unknown = 'open';
+  it.each([
+    ['a dialog over a sheet', 'sheet'],
+    ['a dialog over a dialog', 'dialog'],
+    ['a sheet over a sheet', 'sheet over sheet'],
+  ] as const)('Escape on %s closes the top one only, then the one below', async (_name, below) => {
+    const closed: Record<string, unknown> = { below: 'open', top: 'open' };
     act(() => {
-      void showAppDialog<true>({ label: 'Question' }, () => <p>sure?</p>).then((v) => (dialog = v));
+      const first = below === 'dialog' ? showAppDialog<true>({ label: 'First' }, () => <p>first</p>) : showModalSheet<true>({ label: 'First' }, () => <p>first</p>);
+      void first.then((v) => (closed.below = v));
+      const top = below === 'sheet over sheet' ? showModalSheet<true>({ label: 'Top' }, () => <p>top</p>) : showAppDialog<true>({ label: 'Top' }, () => <p>top</p>);
+      void top.then((v) => (closed.top = v));
     });
-    await act(async () => fireEvent.keyDown(screen.getByText('sure?'), { key: 'Escape' }));
-    expect(dialog).toBeNull();
-    expect(sheet.closed()).toBe('open');
+    await act(async () => fireEvent.keyDown(screen.getByText('top'), { key: 'Escape' }));
+    expect(closed).toEqual({ below: 'open', top: null });
     await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
-    expect(sheet.closed()).toBeNull();
+    expect(closed).toEqual({ below: null, top: null });
   });
 });

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useModalLayer } from './modal_layer';
 import { useOpeningTapGuard } from './opening_tap_guard';
 import { useOverlayDismissKeys } from './overlay_dismiss';
 import { showOverlay } from './overlay_host';
@@ -73,11 +74,14 @@ function SheetFrame({ options, onDismiss, children }: { options: ModalSheetOptio
   useOverlayDismissKeys(onDismiss, { backPriority });
   const { pulled, handlers } = useDragToClose(onDismiss);
   const layer = useRef<HTMLDivElement | null>(null);
+  const sheet = useRef<HTMLDivElement | null>(null);
   useOpeningTapGuard(layer, 'yarv-sheet-rise');
+  useModalLayer(layer, { box: sheet });
   return (
     <div className="yarv-modal-sheet-layer" ref={layer}>
       <div aria-hidden="true" className="yarv-modal-sheet-backdrop" onClick={onDismiss} />
       <div
+        ref={sheet}
         role="dialog"
         aria-modal="true"
         aria-label={options.label}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CountryEntry } from '../../../client_shared/platform/calling_codes';
+import { useModalLayer } from '../../../client_shared/components/modal_layer';
 import { useS } from '../../l10n/s';
 import { phoneFieldDigits } from './phone_digits';
 
@@ -37,10 +38,14 @@ export function CountryPickerSheet({ countries, selected, onPicked, onClose }: C
     };
   }, [onClose]);
 
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, { box });
+
   return (
-    <div className="country-picker">
+    <div className="country-picker" ref={layer}>
       <div className="country-picker-backdrop" aria-hidden="true" onClick={onClose} />
-      <div className="country-picker-sheet" role="dialog" aria-modal="true" aria-label={s.t('Choose your country', 'اختر بلدك')}>
+      <div className="country-picker-sheet" ref={box} role="dialog" aria-modal="true" aria-label={s.t('Choose your country', 'اختر بلدك')}>
         <div className="country-picker-head">
           <input
             ref={search}
