@@ -132,7 +132,8 @@ describe('sign-in', () => {
    * gone: the point under the menu button belongs to the main screen's page.
    */
   function mainScreenOnTop(menuName: string): boolean {
-    const button = [...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === menuName);
+    // The name goes on with the reserved-ride count when the rider has one.
+    const button = [...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label')?.split(',')[0] === menuName);
     const mainPage = button?.closest('.ion-page');
     if (!button || !mainPage) return false;
     const box = button.getBoundingClientRect();
