@@ -194,6 +194,139 @@ export async function until(done: () => Promise<boolean>, what: string, timeoutM
   }
 }
 
+/** One entry of the stand-in's request log (see `state` in server/control.ts). */
+export interface LoggedRequest {
+  operation: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  variables: Record<string, any>;
+  transport: 'http' | 'ws';
+  withToken: boolean;
+  at: number;
+}
+
+/** The stand-in's log of GraphQL requests (HTTP and socket), oldest first; of one operation if named. */
+export async function requestLog(standIn: RunningStandIn, operation?: string): Promise<LoggedRequest[]> {
+  const { requests } = (await standIn.control('state')) as { requests: LoggedRequest[] };
+  return operation === undefined ? requests : requests.filter((r) => r.operation === operation);
+}
+
+/** Waits until the stand-in's log holds `count` (1) requests of `operation` that match `where`; gives them. */
+export async function requestSeen(
+  standIn: RunningStandIn,
+  operation: string,
+  opts: { count?: number; where?: (r: LoggedRequest) => boolean; timeoutMs?: number } = {},
+): Promise<LoggedRequest[]> {
+  const count = opts.count ?? 1;
+  let seen: LoggedRequest[] = [];
+  await until(
+    async () => {
+      seen = (await requestLog(standIn, operation)).filter((r) => opts.where?.(r) ?? true);
+      return seen.length >= count;
+    },
+    `${count} ${operation} request(s) in the stand-in's log`,
+    opts.timeoutMs,
+  );
+  return seen;
+}
+
+/** The operation name of the request `sentSoFar` sends. */
+export const markerOperation = 'TestMarker';
+
+/**
+ * The log once a request of the test's own, sent from the page now, has reached the stand-in:
+ * what the page sent over HTTP before it is in by then. Ends "nothing more is sent" waits.
+ */
+export async function sentSoFar(page: Page, standIn: RunningStandIn): Promise<LoggedRequest[]> {
+  const before = (await requestLog(standIn, markerOperation)).length;
+  await page.evaluate(
+    (op) => fetch('/graphql', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operationName: op, query: `query ${op} { __typename }` }) }).then((r) => r.text()),
+    markerOperation,
+  );
+  await requestSeen(standIn, markerOperation, { count: before + 1 });
+  const log = await requestLog(standIn);
+  return log.slice(0, log.findLastIndex((r) => r.operation === markerOperation));
+}
+
+/**
+ * In the page: whether the element and every element around it have finished their finite
+ * animations (an opening, a slide; spinners and other endless ones aside), and its box.
+ * (No named inner functions: the page runs this as written.)
+ */
+function motionOf(el: Element): { moving: boolean; box: string } {
+  let moving = false;
+  for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
+    if (
+      at.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+    ) {
+      moving = true;
+    }
+  }
+  const r = el.getBoundingClientRect();
+  return { moving, box: [r.x, r.y, r.width, r.height].map((v) => v.toFixed(1)).join(',') };
+}
+
+/**
+ * Waits until the element is shown and at rest: its animations and those of everything around
+ * it (a dialog's or sheet's opening, a page's slide) finished, and its box still. Gives it back.
+ */
+export async function atRest(target: Locator, timeoutMs = 10000): Promise<Locator> {
+  await target.waitFor({ timeout: timeoutMs });
+  let last = '';
+  await until(
+    async () => {
+      const now = await target.evaluate(motionOf);
+      const still = !now.moving && now.box === last;
+      last = now.box;
+      return still;
+    },
+    'the element at rest',
+    timeoutMs,
+  );
+  return target;
+}
+
+/**
+ * Waits until the page (the router's page) holding `inside` (a heading's name, or an element
+ * of it) is the one on screen and its transition is over: the only page drawn, no page
+ * sliding, the element inside the viewport and at rest. Gives the element.
+ */
+export async function pageAtRest(page: Page, inside: string | RegExp | Locator, timeoutMs = 10000): Promise<Locator> {
+  const target = typeof inside === 'string' || inside instanceof RegExp ? page.getByRole('heading', { name: inside }) : inside;
+  await target.waitFor({ timeout: timeoutMs });
+  await until(
+    () =>
+      target.evaluate((el) => {
+        const own = el.closest('.ion-page:not(ion-app)');
+        if (!own || own.classList.contains('ion-page-hidden') || own.classList.contains('ion-page-invisible')) return false;
+        const pages = [...document.querySelectorAll('.ion-page:not(ion-app)')];
+        // Every other page is hidden (the one left is, once the slide is over) and none moves.
+        if (pages.some((p) => !p.contains(own) && !own.contains(p) && !p.classList.contains('ion-page-hidden'))) return false;
+        if (pages.some((p) => p.getAnimations().some((a) => a.playState === 'running'))) return false;
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        return x >= 0 && x <= innerWidth && y >= 0 && y <= innerHeight;
+      }),
+    'the page on screen',
+    timeoutMs,
+  );
+  return atRest(target, timeoutMs);
+}
+
+/**
+ * Stops the page clock where it stands (`clock: true` lets it flow with real time): from here
+ * only the test moves it. Gives the page's time.
+ */
+export async function stopClock(page: Page): Promise<number> {
+  const now = () => page.evaluate(() => Date.now());
+  try {
+    await page.clock.pauseAt(await now());
+  } catch {
+    // It moved on between the two calls (pauseAt refuses the past): stopped by now, read it again.
+    await page.clock.pauseAt(await now());
+  }
+  return now();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, name + '.png') });
