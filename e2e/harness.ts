@@ -144,6 +144,31 @@ export interface AppPageOptions {
   locale?: string;
 }
 
+/**
+ * In the page, over the page clock's own: the timeouts set and not yet run or cleared, so that a
+ * test can wait for the one it means before moving the clock past it. (A script text: the
+ * test runner's transform would name the inner functions.)
+ */
+const watchTimers = `(() => {
+  const set = window.setTimeout;
+  const clear = window.clearTimeout;
+  const pending = new Map();
+  let count = 0;
+  window.setTimeout = function (handler, ms, ...args) {
+    const n = ++count;
+    let id = 0;
+    const run = typeof handler === 'function' ? function (...a) { pending.delete(id); return handler.apply(this, a); } : handler;
+    id = set.call(window, run, ms, ...args);
+    pending.set(id, { ms: Number(ms) || 0, n });
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    pending.delete(id);
+    return clear.call(window, id);
+  };
+  Object.defineProperty(window, '__testTimers', { value: { pending: () => [...pending.values()], count: () => count } });
+})()`;
+
 export async function openApp(
   browser: Browser,
   standIn: RunningStandIn,
@@ -169,7 +194,10 @@ export async function openApp(
     }),
   );
   if (opts.initScript) await page.addInitScript(opts.initScript);
-  if (opts.clock) await page.clock.install();
+  if (opts.clock) {
+    await page.clock.install();
+    await page.addInitScript(watchTimers);
+  }
   if (opts.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   if (opts.seed) {
     await page.addInitScript((seed: StoreSeed) => {
@@ -192,6 +220,23 @@ export async function until(done: () => Promise<boolean>, what: string, timeoutM
     if (Date.now() > end) throw new Error(`${what}: not so after ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** How many timeouts the page has set so far on its clock (`clock` in `openApp`): a mark for `timerSet`. */
+export function timersSoFar(page: Page): Promise<number> {
+  return page.evaluate('window.__testTimers.count()') as Promise<number>;
+}
+
+/**
+ * Waits until a timeout of `ms` on the page clock, set after the mark `since`, is pending: the
+ * state that sets a timer is often nowhere on screen, and `page.clock.runFor` fires only timers
+ * that exist.
+ */
+export async function timerSet(page: Page, ms: number, what: string, since = 0): Promise<void> {
+  await until(
+    async () => ((await page.evaluate('window.__testTimers.pending()')) as { ms: number; n: number }[]).some((t) => t.ms === ms && t.n > since),
+    `${what} (a ${ms}-ms timer)`,
+  );
 }
 
 /** One entry of the stand-in's request log (see `state` in server/control.ts). */
