@@ -145,27 +145,33 @@ export interface AppPageOptions {
 }
 
 /**
- * In the page, over the page clock's own: the timeouts set and not yet run or cleared, so that a
- * test can wait for the one it means before moving the clock past it. (A script text: the
- * test runner's transform would name the inner functions.)
+ * In the page, over the page clock's own: the timeouts and intervals set and not yet run or
+ * cleared, so that a test can wait for the one it means before moving the clock past it. (A
+ * script text: the test runner's transform would name the inner functions.)
  */
 const watchTimers = `(() => {
-  const set = window.setTimeout;
-  const clear = window.clearTimeout;
+  const own = { setTimeout: window.setTimeout, setInterval: window.setInterval, clearTimeout: window.clearTimeout, clearInterval: window.clearInterval };
   const pending = new Map();
   let count = 0;
-  window.setTimeout = function (handler, ms, ...args) {
-    const n = ++count;
-    let id = 0;
-    const run = typeof handler === 'function' ? function (...a) { pending.delete(id); return handler.apply(this, a); } : handler;
-    id = set.call(window, run, ms, ...args);
-    pending.set(id, { ms: Number(ms) || 0, n });
-    return id;
-  };
-  window.clearTimeout = function (id) {
-    pending.delete(id);
-    return clear.call(window, id);
-  };
+  for (const [name, repeating] of [['setTimeout', false], ['setInterval', true]]) {
+    window[name] = function (handler, ms, ...args) {
+      const n = ++count;
+      let id = 0;
+      const run = typeof handler !== 'function' ? handler : function (...a) {
+        if (!repeating) pending.delete(id);
+        return handler.apply(this, a);
+      };
+      id = own[name].call(window, run, ms, ...args);
+      pending.set(id, { ms: Number(ms) || 0, n, repeating });
+      return id;
+    };
+  }
+  for (const name of ['clearTimeout', 'clearInterval']) {
+    window[name] = function (id) {
+      pending.delete(id);
+      return own[name].call(window, id);
+    };
+  }
   Object.defineProperty(window, '__testTimers', { value: { pending: () => [...pending.values()], count: () => count } });
 })()`;
 
@@ -222,20 +228,21 @@ export async function until(done: () => Promise<boolean>, what: string, timeoutM
   }
 }
 
-/** How many timeouts the page has set so far on its clock (`clock` in `openApp`): a mark for `timerSet`. */
+/** How many timers the page has set so far on its clock (`clock` in `openApp`): a mark for `timerSet`. */
 export function timersSoFar(page: Page): Promise<number> {
   return page.evaluate('window.__testTimers.count()') as Promise<number>;
 }
 
 /**
- * Waits until a timeout of `ms` on the page clock, set after the mark `since`, is pending: the
- * state that sets a timer is often nowhere on screen, and `page.clock.runFor` fires only timers
- * that exist.
+ * Waits until a timer of `ms` on the page clock (a timeout, or an interval with `repeating`), set
+ * after the mark `since`, is pending: the state that sets a timer is often nowhere on screen,
+ * and `page.clock.runFor` fires only timers that exist.
  */
-export async function timerSet(page: Page, ms: number, what: string, since = 0): Promise<void> {
+export async function timerSet(page: Page, ms: number, what: string, opts: { since?: number; repeating?: boolean } = {}): Promise<void> {
+  const pending = () => page.evaluate('window.__testTimers.pending()') as Promise<{ ms: number; n: number; repeating: boolean }[]>;
   await until(
-    async () => ((await page.evaluate('window.__testTimers.pending()')) as { ms: number; n: number }[]).some((t) => t.ms === ms && t.n > since),
-    `${what} (a ${ms}-ms timer)`,
+    async () => (await pending()).some((t) => t.ms === ms && t.n > (opts.since ?? 0) && t.repeating === (opts.repeating ?? false)),
+    `${what} (a ${ms}-ms ${opts.repeating ? 'interval' : 'timeout'})`,
   );
 }
 
@@ -299,7 +306,8 @@ export async function sentSoFar(page: Page, standIn: RunningStandIn): Promise<Lo
  */
 function motionOf(el: Element): { moving: boolean; box: string } {
   let moving = false;
-  for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
+  // Up the drawn tree: a slotted element moves with its slot (a side menu's content, say).
+  for (let at: Element | null = el; at; at = at.assignedSlot ?? at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
     if (
       at.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
     ) {

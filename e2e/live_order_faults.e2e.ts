@@ -60,7 +60,7 @@ describe('the live order under faults', () => {
     // Each failed answer sets the next try, 5, 10 then 20 s later.
     let since = 0;
     for (const [tries, ms] of [[1, 5000], [2, 10000], [3, 20000]]) {
-      await timerSet(page, ms, `the try after ${tries} failed one(s)`, since);
+      await timerSet(page, ms, `the try after ${tries} failed one(s)`, { since });
       since = await timersSoFar(page);
       assert.equal(await page.getByRole('heading', { name: welcomeHeading }).count(), 1, 'still picking points');
       await page.clock.runFor(ms + 100);
@@ -82,7 +82,7 @@ describe('the live order under faults', () => {
     await env.standIn.control('dropSockets');
     await env.standIn.control('step'); // Started → WaitingForPostPay, pushed to nobody
     // The app has seen the socket go once it waits to reconnect; until then nothing shows the step.
-    await timerSet(page, 5000, 'the wait before the reconnect', since);
+    await timerSet(page, 5000, 'the wait before the reconnect', { since });
     assert.equal(await heading(page, 'Heading to destination').count(), 1);
     await page.clock.runFor(5100);
     await requestSeen(env.standIn, 'UpdatedOrder', { count: subscribed + 1, where: (r) => r.transport === 'ws' });
@@ -95,6 +95,7 @@ describe('the live order under faults', () => {
     await env.standIn.control('setOrder', { status: 'DriverAccepted' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
     await heading(page, 'Driver on his way').waitFor();
+    await timerSet(page, 10000, 'the driver poll', { repeating: true });
     await page.clock.runFor(10100); // one driver poll
     // The poll's request may still be on its way when the clock has run.
     await requestSeen(env.standIn, 'getCurrentOrderDriverLocation');
