@@ -387,8 +387,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Where a tap on the element lands, once it has come to rest (a sheet rising in moves it). */
 export async function restingCentre(element: Locator): Promise<{ x: number; y: number }> {
-  await element.click({ trial: true });
-  const box = (await element.boundingBox())!;
+  const box = (await (await atRest(element)).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
