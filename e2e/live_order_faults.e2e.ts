@@ -101,7 +101,10 @@ describe('the live order under faults', () => {
     await requestSeen(env.standIn, 'getCurrentOrderDriverLocation');
     // Mid-ride the menu button is hidden; the side menu still opens with a swipe from the edge.
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    const since = await timersSoFar(page);
     await page.getByRole('button', { name: 'Logout' }).click();
+    // The profile goes 500 ms after the stored token.
+    await timerSet(page, 500, 'the profile cleared after the token', { since });
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());

@@ -66,7 +66,10 @@ describe('main screen', () => {
     // The menu has slid in.
     await atRest(page.getByRole('button', { name: 'About' }));
     await screenshot(page, 'main-screen-rider-menu-en');
+    const since = await timersSoFar(page);
     await page.getByRole('button', { name: 'Logout' }).click();
+    // The profile goes 500 ms after the stored token.
+    await timerSet(page, 500, 'the profile cleared after the token', { since });
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')), null);
