@@ -44,7 +44,11 @@ describe('fares and booking', () => {
   const bookNow = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Book Now', 'احجز الطلب') });
   const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-  const waitEnabled = (page: Page, lang: Lang) => until(() => bookNow(page, lang).isEnabled(), 'Book Now enabled');
+  /** Book Now enabled, and the preview's sheet at rest (a new kind of sheet takes no tap as it rises). */
+  async function waitEnabled(page: Page, lang: Lang) {
+    await until(() => bookNow(page, lang).isEnabled(), 'Book Now enabled');
+    await atRest(bookNow(page, lang));
+  }
 
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: the fare of the route shows by category with the first service chosen; Book Now goes to the search`, async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openSignedIn, pageAtRest, requestSeen, screenshot, sentSoFar, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, atRest, openSignedIn, pageAtRest, requestSeen, screenshot, sentSoFar, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -29,7 +29,8 @@ describe('chat with the driver', () => {
   async function openChat(lang: Lang) {
     const opened = await openSignedIn(env, lang);
     const { page } = opened;
-    await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
+    // The ride's sheet rises in, taking no tap meanwhile.
+    await atRest(page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }));
     await page.clock.resume();
     await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();
     await page.waitForURL(/\/chat$/);
@@ -46,7 +47,7 @@ describe('chat with the driver', () => {
     it(`${lang}: a double tap on the chat button while its answer is slow opens the chat once; one Back leaves it`, async () => {
       await rideWithMessages();
       const { page, context, errors } = await openSignedIn(env, lang);
-      await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
+      await atRest(page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }));
       await page.clock.resume();
       await env.standIn.control('failNext', { op: 'UpdateLastSeenMessagesAt', kind: 'delay', ms: 800 });
       await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).dblclick();

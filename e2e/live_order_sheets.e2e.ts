@@ -31,7 +31,8 @@ describe('live order sheets', () => {
       initScript,
     });
     await opened.page.clock.runFor(6500);
-    await opened.page.getByRole('heading', { name: heading }).waitFor();
+    // A new kind of sheet rises in, taking no tap meanwhile.
+    await atRest(opened.page.getByRole('heading', { name: heading }));
     return opened;
   }
 

@@ -27,7 +27,7 @@ describe('welcome card and place search', () => {
   async function openCard(lang: Lang, signedIn = true) {
     const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: await seed(lang, signedIn), locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     await opened.page.clock.runFor(6500);
-    await opened.page.getByRole('heading', { name: t(lang, 'Where are you going?', 'إلى أين الوجهة') }).waitFor();
+    await atRest(opened.page.getByRole('heading', { name: t(lang, 'Where are you going?', 'إلى أين الوجهة') }));
     return opened;
   }
 
