@@ -256,11 +256,15 @@ describe('live order sheets', () => {
 
   it('en: a coupon on the ride, then the coupon entry is gone', async () => {
     const { page, context, errors } = await openWithOrder('en', { status: 'Arrived' }, 'Meet driver at pickup point');
+    const fare = page.getByTestId('fare');
+    const fullFare = await fare.textContent();
     await rideOptions(page, 'en', 'Coupon Code');
     await page.getByRole('textbox', { name: 'Enter coupon code' }).fill('OFF10');
     await (await atRest(page.getByRole('button', { name: 'Confirm' }))).click();
     const [update] = await requestSeen(env.standIn, 'updateOrder');
     assert.deepEqual(update.variables.update, { couponCode: 'OFF10' });
+    // The answer is in once the sheet shows the discounted fare.
+    await until(async () => (await fare.textContent()) !== fullFare, 'the discounted fare on the sheet');
     await page.getByRole('button', { name: 'Ride Options' }).click();
     const sheet = page.getByRole('dialog', { name: 'Ride Options' });
     await sheet.getByRole('button', { name: 'Add Point' }).waitFor();
