@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, openSignedIn, pageAtRest, requestLog, requestSeen, screenshot, sentSoFar, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openApp, openSignedIn, pageAtRest, requestLog, screenshot, sentSoFar, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
@@ -77,12 +77,13 @@ describe('reserved rides and announcements', () => {
     await cards(page).first().waitFor();
     const before = await requests('Reservations');
     await env.standIn.control('failNext', { op: 'CancelBooking', kind: 'graphqlError', message: 'Reservation is locked' });
+    const reloaded = page.waitForEvent('requestfinished', (r) => (r.postData() ?? '').includes('"Reservations"'));
     await cards(page).first().getByRole('button', { name: 'Cancel Ride' }).click();
     await page.getByText('Reservation is locked').waitFor();
-    // The list asks again after the failure; its answer still holds the ride.
-    await requestSeen(env.standIn, 'Reservations', { count: before + 1 });
-    assert.equal(await cards(page).count(), 1);
+    // The list asks again after the failure; its answer, once in, still holds the ride.
+    await reloaded;
     assert.equal(await sent(page, 'Reservations'), before + 1);
+    assert.equal(await cards(page).count(), 1);
     assert.ok((await orders()).some((o) => o.status === 'Booked'));
   });
 
