@@ -233,11 +233,7 @@ export function timersSoFar(page: Page): Promise<number> {
   return page.evaluate('window.__testTimers.count()') as Promise<number>;
 }
 
-/**
- * Waits until a timer of `ms` on the page clock (a timeout, or an interval with `repeating`), set
- * after the mark `since`, is pending: the state that sets a timer is often nowhere on screen,
- * and `page.clock.runFor` fires only timers that exist.
- */
+/** Waits until a page-clock timer of `ms` (an interval with `repeating`) set after the mark `since` is pending, so runFor can fire it. */
 export async function timerSet(page: Page, ms: number, what: string, opts: { since?: number; repeating?: boolean } = {}): Promise<void> {
   const pending = () => page.evaluate('window.__testTimers.pending()') as Promise<{ ms: number; n: number; repeating: boolean }[]>;
   await until(
@@ -282,12 +278,9 @@ export async function requestSeen(
 }
 
 /** The operation name of the request `sentSoFar` sends. */
-export const markerOperation = 'TestMarker';
+const markerOperation = 'TestMarker';
 
-/**
- * The log once a request of the test's own, sent from the page now, has reached the stand-in:
- * what the page sent over HTTP before it is in by then. Ends "nothing more is sent" waits.
- */
+/** The log up to a request of the test's own sent from the page now: all the page sent before is in it ("nothing more is sent"). */
 export async function sentSoFar(page: Page, standIn: RunningStandIn): Promise<LoggedRequest[]> {
   const before = (await requestLog(standIn, markerOperation)).length;
   await page.evaluate(
@@ -318,10 +311,7 @@ function motionOf(el: Element): { moving: boolean; box: string } {
   return { moving, box: [r.x, r.y, r.width, r.height].map((v) => v.toFixed(1)).join(',') };
 }
 
-/**
- * Waits until the element is shown and at rest: its animations and those of everything around
- * it (a dialog's or sheet's opening, a page's slide) finished, and its box still. Gives it back.
- */
+/** Waits until the element is shown, its own and its surroundings' animations (an opening, a slide) over and its box still; gives it back. */
 export async function atRest(target: Locator, timeoutMs = 10000): Promise<Locator> {
   await target.waitFor({ timeout: timeoutMs });
   let last = '';
@@ -338,11 +328,7 @@ export async function atRest(target: Locator, timeoutMs = 10000): Promise<Locato
   return target;
 }
 
-/**
- * Waits until the page (the router's page) holding `inside` (a heading's name, or an element
- * of it) is the one on screen and its transition is over: the only page drawn, no page
- * sliding, the element inside the viewport and at rest. Gives the element.
- */
+/** Waits until the router's page holding `inside` (a heading's name, or an element) is the only one drawn, its slide over, `inside` at rest on screen. */
 export async function pageAtRest(page: Page, inside: string | RegExp | Locator, timeoutMs = 10000): Promise<Locator> {
   const target = typeof inside === 'string' || inside instanceof RegExp ? page.getByRole('heading', { name: inside }) : inside;
   await target.waitFor({ timeout: timeoutMs });
@@ -365,10 +351,7 @@ export async function pageAtRest(page: Page, inside: string | RegExp | Locator, 
   return atRest(target, timeoutMs);
 }
 
-/**
- * Stops the page clock where it stands (`clock: true` lets it flow with real time): from here
- * only the test moves it. Gives the page's time.
- */
+/** Stops the flowing page clock where it stands, so that from here only the test moves it; gives the page's time. */
 export async function stopClock(page: Page): Promise<number> {
   const now = () => page.evaluate(() => Date.now());
   try {
