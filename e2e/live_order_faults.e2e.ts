@@ -77,7 +77,8 @@ describe('the live order under faults', () => {
     await env.standIn.control('setOrder', { status: 'Started' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
     await heading(page, 'Heading to destination').waitFor();
-    const subscribed = (await requestLog(env.standIn, 'UpdatedOrder')).length;
+    // The order feed is open (at least one subscription to it in the log) before the sockets go.
+    const subscribed = (await requestSeen(env.standIn, 'UpdatedOrder', { where: (r) => r.transport === 'ws' })).length;
     const since = await timersSoFar(page);
     await env.standIn.control('dropSockets');
     await env.standIn.control('step'); // Started → WaitingForPostPay, pushed to nobody
