@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, useStandInAndBrowser } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { atRest, openSignedIn, pageAtRest, requestLog, requestSeen, screenshot, sentSoFar, until, useStandInAndBrowser } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -41,14 +41,14 @@ describe('saved addresses', () => {
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Saved Locations', 'الأماكن المحفوظة') }).click();
     await page.waitForURL(/\/addresses$/);
-    await heading(page, lang).waitFor();
+    await pageAtRest(page, heading(page, lang));
     return opened;
   }
 
-  /** Lets the sheets' entrance animations finish (the page clock drives them). */
-  const settle = async (page: Page) => {
-    await page.clock.runFor(400);
-    await page.waitForTimeout(100);
+  /** A screenshot once `shown` (an element of what the picture is of) has come to rest. */
+  const shot = async (page: Page, shown: Locator, name: string) => {
+    await atRest(shown);
+    await screenshot(page, name);
   };
 
   // The main screen stays in the page below the list, its welcome card with the same addresses.
@@ -64,21 +64,17 @@ describe('saved addresses', () => {
       const { page, context, errors } = await openList(lang);
       await placeholder(page, lang, 'Home', 'الرئيسي').waitFor();
       await placeholder(page, lang, 'Work', 'العمل').waitFor();
-      await onList(page).getByRole('button', { name: t(lang, 'Add Favorite location', 'اضافة المواقع المفضلة') }).waitFor();
-      await settle(page);
-      await screenshot(page, `addresses-empty-${lang}`);
+      await shot(page, onList(page).getByRole('button', { name: t(lang, 'Add Favorite location', 'اضافة المواقع المفضلة') }), `addresses-empty-${lang}`);
 
       await placeholder(page, lang, 'Work', 'العمل').getByRole('button', { name: t(lang, 'Set Location', 'حدد الموقع') }).click();
-      const sheet = editor(page, lang);
-      await sheet.waitFor();
+      const sheet = await atRest(editor(page, lang));
       assert.equal(await sheet.getByRole('textbox', { name: t(lang, 'Title', 'العنوان') }).inputValue(), '');
       await sheet.getByRole('button', { name: t(lang, 'Type', 'النوع') }).getByText(t(lang, 'Work', 'العمل')).waitFor();
       // Centred on the rider without a marker until a place is picked.
       await sheet.locator('[data-stand-in-map]').waitFor();
       assert.equal(await sheet.locator('[data-stand-in-marker]').count(), 0);
       await sheet.getByRole('textbox', { name: t(lang, 'Title', 'العنوان') }).fill(t(lang, 'Office', 'المكتب'));
-      await settle(page);
-      await screenshot(page, `addresses-editor-work-${lang}`);
+      await shot(page, sheet, `addresses-editor-work-${lang}`);
       await sheet.getByRole('button', { name: t(lang, 'Save', 'حفظ') }).click();
       await sheet.waitFor({ state: 'detached' });
 
@@ -90,8 +86,7 @@ describe('saved addresses', () => {
       assert.equal(rec.title, t(lang, 'Office', 'المكتب'));
       assert.ok(rec.details.length > 0, 'the current place goes with its address');
       assert.ok(Math.abs(rec.location.lat - here.latitude) < 1e-4 && Math.abs(rec.location.lng - here.longitude) < 1e-4, JSON.stringify(rec));
-      await settle(page);
-      await screenshot(page, `addresses-work-saved-${lang}`);
+      await shot(page, onList(page).getByText(t(lang, 'Office', 'المكتب')), `addresses-work-saved-${lang}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -101,7 +96,7 @@ describe('saved addresses', () => {
     await env.standIn.control('setAddresses', { addresses: [] });
     const { page, context, errors, token } = await openList('en');
     await onList(page).getByRole('button', { name: 'Add Favorite location' }).click();
-    const sheet = editor(page, 'en');
+    const sheet = await atRest(editor(page, 'en'));
     await sheet.getByRole('textbox', { name: 'Title' }).fill('Beach cafe');
     await sheet.getByRole('button', { name: 'Type' }).click();
     const options = await sheet.getByRole('option').allTextContents();
@@ -109,10 +104,9 @@ describe('saved addresses', () => {
     await sheet.getByRole('option', { name: 'Cafe' }).click();
 
     await sheet.getByRole('button', { name: 'Choose the location on the map' }).click();
-    const picker = page.getByRole('dialog', { name: 'Confirm location' });
+    const picker = await atRest(page.getByRole('dialog', { name: 'Confirm location' }));
     const map = picker.locator('[data-stand-in-map]');
-    await map.waitFor();
-    const b = (await map.boundingBox())!;
+    const b = (await (await atRest(map)).boundingBox())!;
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await page.mouse.down();
     await page.mouse.move(b.x + b.width / 2 - 60, b.y + b.height / 2 + 150, { steps: 6 });
@@ -125,8 +119,7 @@ describe('saved addresses', () => {
     const [cLat, cLng] = (await sheet.locator('[data-stand-in-map]').getAttribute('data-center'))!.split(',').map(Number);
     assert.ok(Math.abs(cLat - Number(await marker.getAttribute('data-lat'))) < 1e-5, 'camera on the marker');
     assert.ok(Math.abs(cLng - Number(await marker.getAttribute('data-lng'))) < 1e-5, 'camera on the marker');
-    await settle(page);
-    await screenshot(page, 'addresses-editor-picked-en');
+    await shot(page, sheet, 'addresses-editor-picked-en');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
     await onList(page).getByText('Beach cafe').waitFor();
@@ -134,8 +127,7 @@ describe('saved addresses', () => {
     assert.equal(added.type, 'Cafe');
     assert.ok(Math.abs(added.location.lat - here.latitude) > 1e-4, 'the picked place, not the current one');
     // Its details are the picker's address for the very position sent.
-    const requests = ((await env.standIn.control('state')) as { requests: { operation: string; variables: { input: { location: unknown; details: string } } }[] }).requests;
-    const sent = requests.filter((r) => r.operation === 'CreateAddress').at(-1)!.variables.input;
+    const sent = (await requestLog(env.standIn, 'CreateAddress')).at(-1)!.variables.input as { location: unknown; details: string };
     const geocoded = (await (
       await fetch(env.standIn.url + 'graphql', {
         method: 'POST',
@@ -152,6 +144,7 @@ describe('saved addresses', () => {
     // Edit: only the title changes; the place and its address stay.
     const row = page.locator('.address-item-view').filter({ hasText: 'Beach cafe' });
     await row.getByRole('button', { name: 'Edit' }).click();
+    await atRest(sheet);
     assert.equal(await sheet.getByRole('textbox', { name: 'Title' }).inputValue(), 'Beach cafe');
     await sheet.locator('[data-stand-in-marker]').waitFor();
     await sheet.getByRole('textbox', { name: 'Title' }).fill('Sea cafe');
@@ -163,17 +156,19 @@ describe('saved addresses', () => {
 
     // Delete: No keeps everything, Yes removes it and closes the editor.
     await page.locator('.address-item-view').filter({ hasText: 'Sea cafe' }).getByRole('button', { name: 'Edit' }).click();
+    await atRest(sheet);
     await sheet.getByRole('button', { name: 'Delete' }).click();
+    // The question takes no tap while it opens: each answer waits for it to be at rest.
     const ask = page.getByRole('alertdialog', { name: 'Delete' });
     await ask.getByText('Are you sure you want to delete this address?').waitFor();
-    await settle(page);
-    await screenshot(page, 'addresses-delete-question-en');
+    await shot(page, ask, 'addresses-delete-question-en');
     await ask.getByRole('button', { name: 'No' }).click();
     await ask.waitFor({ state: 'detached' });
     assert.equal((await saved()).length, 1);
     await sheet.waitFor();
     await sheet.getByRole('button', { name: 'Delete' }).click();
-    await ask.getByRole('button', { name: 'Yes' }).click();
+    await (await atRest(ask)).getByRole('button', { name: 'Yes' }).click();
+    await requestSeen(env.standIn, 'DeleteAddress');
     await sheet.waitFor({ state: 'detached' });
     await onList(page).getByText('Sea cafe').waitFor({ state: 'detached' });
     assert.deepEqual(await saved(), []);
@@ -184,31 +179,29 @@ describe('saved addresses', () => {
   it('ar: a failed create closes the editor and shows the banner; a dragged-away editor still reloads the list', async () => {
     const { page, context, errors } = await openList('ar');
     await onList(page).getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
-    const sheet = editor(page, 'ar');
+    const sheet = await atRest(editor(page, 'ar'));
     await sheet.getByRole('textbox', { name: 'العنوان' }).fill('المدرسة');
     await sheet.getByRole('button', { name: 'النوع' }).click();
     await sheet.getByRole('option', { name: 'حديقة' }).click();
     await env.standIn.control('failNext', { op: 'CreateAddress', kind: 'graphqlError', message: 'Too many addresses' });
     await sheet.getByRole('button', { name: 'حفظ' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('Too many addresses').waitFor();
-    await settle(page);
-    await screenshot(page, 'addresses-create-failed-ar');
+    await shot(page, page.getByText('Too many addresses'), 'addresses-create-failed-ar');
     assert.equal((await saved()).some((a) => a.title === 'المدرسة'), false);
 
     // Dragged down by its bar: closed without saving, and the list asks the server again.
-    const before = ((await env.standIn.control('state')) as { requests: { operation: string }[] }).requests.filter((r) => r.operation === 'GetAddresses').length;
+    const before = (await requestLog(env.standIn, 'GetAddresses')).length;
     await onList(page).getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
-    await sheet.waitFor();
-    const box = (await sheet.boundingBox())!;
+    const box = (await (await atRest(sheet)).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
     await page.mouse.up();
     await sheet.waitFor({ state: 'detached' });
     await heading(page, 'ar').waitFor();
-    const after = ((await env.standIn.control('state')) as { requests: { operation: string }[] }).requests.filter((r) => r.operation === 'GetAddresses').length;
-    assert.equal(after, before + 1);
+    // The list's new query is in once the rows it brings are drawn; then nothing more is asked.
+    await requestSeen(env.standIn, 'GetAddresses', { count: before + 1 });
+    assert.equal((await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'GetAddresses').length, before + 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -223,20 +216,17 @@ describe('saved addresses', () => {
     const row = page.locator('.address-item-view').filter({ hasText: 'Corner shop' });
     await row.waitFor();
     await row.getByRole('button', { name: 'Edit' }).click();
-    const sheet = editor(page, 'en');
+    const sheet = await atRest(editor(page, 'en'));
     await sheet.getByRole('button', { name: 'Type' }).getByText('Type').waitFor();
     await sheet.getByRole('button', { name: 'Type' }).click();
     assert.equal(await sheet.getByRole('option', { selected: true }).count(), 0, 'no entry is selected');
     await sheet.getByRole('button', { name: 'Type' }).click();
-    await settle(page);
-    await screenshot(page, 'addresses-unknown-type-en');
+    await shot(page, sheet, 'addresses-unknown-type-en');
     await sheet.getByRole('textbox', { name: 'Title' }).fill('Grocery');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
     await onList(page).getByText('Grocery').waitFor();
-    const update = ((await env.standIn.control('state')) as { requests: { operation: string; variables: { update: Record<string, unknown> } }[] }).requests
-      .filter((r) => r.operation === 'UpdateAddress')
-      .at(-1)!;
+    const update = (await requestLog(env.standIn, 'UpdateAddress')).at(-1)!;
     assert.equal('type' in update.variables.update, false, 'no type is sent');
     assert.deepEqual(
       (await saved()).map((a) => [a.title, a.type]),
@@ -245,7 +235,7 @@ describe('saved addresses', () => {
     );
 
     await page.locator('.address-item-view').filter({ hasText: 'Grocery' }).getByRole('button', { name: 'Edit' }).click();
-    await sheet.getByRole('button', { name: 'Type' }).click();
+    await (await atRest(sheet)).getByRole('button', { name: 'Type' }).click();
     await sheet.getByRole('option', { name: 'Park' }).click();
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -269,11 +259,11 @@ describe('saved addresses', () => {
     assert.ok(box.y > 860, 'the add button starts below the screen');
     // The rider's own scrolling (a wheel here) brings it up.
     await page.mouse.move(200, 400);
-    for (let i = 0; i < 10 && (await add.boundingBox())!.y + 44 > 860; i++) {
+    await until(async () => {
+      if ((await add.boundingBox())!.y + 44 <= 860) return true;
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
-    assert.ok((await add.boundingBox())!.y + 44 <= 860, 'scrolled into view');
+      return false;
+    }, 'the add button scrolled into view', 5000);
     await add.click();
     await editor(page, 'ar').waitFor();
     assert.deepEqual(errors, []);
@@ -286,14 +276,12 @@ describe('saved addresses', () => {
     const card = page.getByRole('list', { name: 'المواقع المحفوظة' });
     await card.waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'اضافة المواقع المفضلة' }).click();
-    const sheet = editor(page, 'ar');
-    await sheet.waitFor();
+    const sheet = await atRest(editor(page, 'ar'));
     assert.ok((await sheet.boundingBox())!.width <= 500);
     await sheet.getByRole('textbox', { name: 'العنوان' }).fill('النادي الرياضي');
     await sheet.getByRole('button', { name: 'النوع' }).click();
     await sheet.getByRole('option', { name: 'نادي' }).click();
-    await settle(page);
-    await screenshot(page, 'addresses-from-welcome-card-ar');
+    await shot(page, sheet, 'addresses-from-welcome-card-ar');
     await sheet.getByRole('button', { name: 'حفظ' }).click();
     await sheet.waitFor({ state: 'detached' });
     await card.getByText('النادي الرياضي').waitFor();

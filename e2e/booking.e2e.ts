@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { buttonLooks, openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+import { atRest, buttonLooks, openApp, screenshot, stopClock, until, useStandInAndBrowser, type StoreSeed } from './harness';
 
 /** The welcome card's headline: the screen is picking points. */
 const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
@@ -44,12 +44,10 @@ describe('fares and booking', () => {
   const bookNow = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Book Now', 'احجز الطلب') });
   const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+  /** Book Now enabled, and the preview's sheet at rest (a new kind of sheet takes no tap as it rises). */
   async function waitEnabled(page: Page, lang: Lang) {
-    for (let i = 0; i < 100; i++) {
-      if (await bookNow(page, lang).isEnabled()) return;
-      await page.waitForTimeout(100);
-    }
-    throw new Error('Book Now stays disabled');
+    await until(() => bookNow(page, lang).isEnabled(), 'Book Now enabled');
+    await atRest(bookNow(page, lang));
   }
 
   for (const lang of ['ar', 'en'] as const) {
@@ -85,7 +83,7 @@ describe('fares and booking', () => {
     const { page, context, errors } = await openPreview('en', [HOME, UNIVERSITY], true, { mapProvider: 'openstreet' });
     await waitEnabled(page, 'en');
     const route = page.locator('.leaflet-overlay-pane path');
-    for (let i = 0; i < 50 && (await route.count()) === 0; i++) await page.waitForTimeout(100);
+    await until(async () => (await route.count()) > 0, 'the route line drawn');
     assert.equal(await route.count(), 1, 'the route line');
     assert.deepEqual(errors, []);
     await context.close();
@@ -103,7 +101,7 @@ describe('fares and booking', () => {
       const { page, context, errors } = await openPreview(lang);
       await waitEnabled(page, lang);
       await page.getByRole('button', { name: t(lang, 'Coupon Code', 'رمز الخصم') }).click();
-      const sheet = page.getByRole('dialog', { name: t(lang, 'Coupon Code', 'رمز الخصم') });
+      const sheet = await atRest(page.getByRole('dialog', { name: t(lang, 'Coupon Code', 'رمز الخصم') }));
       await sheet.getByRole('textbox').fill(code);
       await screenshot(page, `booking-coupon-sheet-${code}-${lang}`);
       await sheet.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد'), exact: true }).click();
@@ -131,7 +129,7 @@ describe('fares and booking', () => {
     const { page, context, errors } = await openPreview('en');
     await waitEnabled(page, 'en');
     await page.getByRole('button', { name: 'Ride Preferences' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Ride Preferences' });
+    const sheet = await atRest(page.getByRole('dialog', { name: 'Ride Preferences' }));
     // One tap on the label toggles the option once.
     await sheet.getByText('حيوان أليف').click();
     assert.equal(await sheet.getByRole('button', { name: 'حيوان أليف' }).getAttribute('aria-pressed'), 'true');
@@ -172,14 +170,15 @@ describe('fares and booking', () => {
       await chip.click();
       const warning = page.getByRole('alertdialog', { name: t(lang, 'Warning', 'تحذبر') });
       await warning.getByText(lang === 'en' ? 'Choosing a specific driver will add an extra 1,000 to your fare.' : 'اختيار كابتن محدد سيضيف 1,000 إضافيًا إلى أجرتك.').waitFor();
+      await atRest(warning);
       await screenshot(page, `booking-fee-dialog-${lang}`);
       await warning.getByRole('button', { name: t(lang, 'Cancel', 'إلغاء') }).click();
       await warning.waitFor({ state: 'detached' });
       assert.equal(await page.getByRole('alertdialog').count(), 0);
 
       await chip.click();
-      await page.getByRole('alertdialog', { name: t(lang, 'Warning', 'تحذبر') }).getByRole('button', { name: t(lang, 'Continue', 'المتابعة') }).click();
-      const picker = page.getByRole('alertdialog', { name: t(lang, 'Pick Driver', 'اختر كابتن') });
+      await (await atRest(warning)).getByRole('button', { name: t(lang, 'Continue', 'المتابعة') }).click();
+      const picker = await atRest(page.getByRole('alertdialog', { name: t(lang, 'Pick Driver', 'اختر كابتن') }));
       await picker.getByRole('button', { name: 'يوسف ناصر' }).waitFor();
       const names = await picker.getByRole('listitem').allTextContents();
       assert.deepEqual(names, ['يوسف ناصر', 'محمد علي', 'أحمد خليل']);
@@ -209,8 +208,7 @@ describe('fares and booking', () => {
    * are added to it; near the end of a real minute it waits for the next one first.
    */
   async function presentWithSeconds(page: Page) {
-    const into = Date.now() % 60000;
-    if (into > 55000) await new Promise((ok) => setTimeout(ok, 60200 - into));
+    await until(async () => Date.now() % 60000 <= 55000, 'a real minute with 5 s left in it', 6000);
     const real = Date.now();
     await page.clock.setSystemTime(real + (real % 60000 < 30000 ? 20000 : -20000));
   }
@@ -223,11 +221,10 @@ describe('fares and booking', () => {
       // No driver chip while "later" is chosen.
       await page.getByRole('button', { name: t(lang, 'Pick Driver', 'اختر كابتن') }).waitFor({ state: 'detached' });
       await bookNow(page, lang).click();
-      const sheet = page.getByRole('dialog', { name: t(lang, 'Reserve Ride', 'حجز رحلة') });
+      const sheet = await atRest(page.getByRole('dialog', { name: t(lang, 'Reserve Ride', 'حجز رحلة') }));
       const confirm = sheet.getByRole('button', { name: t(lang, 'Confirm & Reserve ride', 'التأكيد وحجز رحلة') });
       assert.equal(await confirm.isEnabled(), false, 'the first time alone does not enable it');
       await buttonLooks(confirm, 'disabled');
-      await page.waitForTimeout(300);
       await screenshot(page, `booking-reserve-sheet-${lang}`);
       // One hour later than shown.
       const hours = sheet.getByRole('listbox', { name: t(lang, 'Hour', 'الساعة') });
@@ -240,7 +237,7 @@ describe('fares and booking', () => {
       await presentWithSeconds(page);
       await confirm.click();
       const done = page.getByRole('dialog', { name: t(lang, 'Your ride is reserved.', 'تم حجز رحلتك بنجاح') });
-      await done.waitFor();
+      await atRest(done);
       await page.getByRole('heading', { name: welcomeHeading }).waitFor();
       const created = (await requestsOf('CreateOrder'))[0];
       assert.ok(created.variables.input.intervalMinutes >= 30, String(created.variables.input.intervalMinutes));
@@ -292,11 +289,13 @@ describe('fares and booking', () => {
       await page.clock.runFor(4100);
       const support = page.getByRole('alert').filter({ hasText: '0999000222' });
       await support.waitFor();
+      // Its 8 s count from here, on the page clock alone.
+      await stopClock(page);
       assert.match(
         (await support.textContent()) ?? '',
         lang === 'en' ? /call us to solve this problem:0999000222/ : /اتصل بنا لحل هذه المشكلة رجاءاً : 0999000222/,
       );
-      await page.waitForTimeout(300);
+      await atRest(support);
       await screenshot(page, `booking-empty-wallet-${lang}`);
       await support.click();
       const opened = await page.evaluate(() => (window as unknown as { __yarvLauncher: { opened: string[] } }).__yarvLauncher.opened);
@@ -305,6 +304,7 @@ describe('fares and booking', () => {
       assert.equal(await support.count(), 1, 'still shown after 7 s');
       await page.clock.runFor(1500);
       await support.waitFor({ state: 'detached' });
+      await page.clock.resume();
       await waitEnabled(page, lang);
       assert.deepEqual(errors, []);
       await context.close();
@@ -317,7 +317,7 @@ describe('fares and booking', () => {
     await waitEnabled(page, 'ar');
     await bookNow(page, 'ar').click();
     const dialog = page.getByRole('alertdialog', { name: 'السماح بالتنبيهات،' });
-    await dialog.waitFor();
+    await atRest(dialog);
     await page.getByRole('heading', { name: 'تم ارسال طلب الرحلة' }).waitFor();
     await screenshot(page, 'booking-permission-ar');
     await dialog.getByRole('button', { name: 'موافق' }).click();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, atRest, openSignedIn, pageAtRest, requestSeen, screenshot, sentSoFar, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -15,6 +15,8 @@ describe('chat with the driver', () => {
 
   const state = async (): Promise<Json> => (await env.standIn.control('state')) as Json;
   const operations = async (name: string): Promise<Json[]> => (await state()).requests.filter((r: Json) => r.operation === name);
+  /** What the page has sent of `name`, counted after a request of the test's own. */
+  const sent = async (page: Page, name: string) => (await sentSoFar(page, env.standIn)).filter((r) => r.operation === name);
 
   /** A ride with the driver on the way and three messages (the seed's two, then the driver's). */
   async function rideWithMessages(): Promise<Json> {
@@ -27,7 +29,8 @@ describe('chat with the driver', () => {
   async function openChat(lang: Lang) {
     const opened = await openSignedIn(env, lang);
     const { page } = opened;
-    await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
+    // The ride's sheet rises in, taking no tap meanwhile.
+    await atRest(page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }));
     await page.clock.resume();
     await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();
     await page.waitForURL(/\/chat$/);
@@ -46,7 +49,7 @@ describe('chat with the driver', () => {
     it(`${lang}: a double tap on the chat button while its answer is slow opens the chat once; one Back leaves it`, async () => {
       await rideWithMessages();
       const { page, context, errors } = await openSignedIn(env, lang);
-      await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
+      await atRest(page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }));
       await page.clock.resume();
       await env.standIn.control('failNext', { op: 'UpdateLastSeenMessagesAt', kind: 'delay', ms: 800 });
       await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).dblclick();
@@ -69,7 +72,7 @@ describe('chat with the driver', () => {
       assert.deepEqual(await texts(page), ['مرحباً، أنا في الطريق', 'تمام، أنا عند الباب', 'سأصل خلال دقيقتين']);
       const own = await messages(page).evaluateAll((els) => els.map((e) => e.classList.contains('chat-message-own')));
       assert.deepEqual(own, [false, true, false], 'only the rider-written message is shown as own');
-      await page.waitForTimeout(600); // the page slides in
+      await pageAtRest(page, input(page));
       await screenshot(page, `chat-${lang}`);
 
       await env.standIn.control('driverMessage', { content: 'وصلت' });
@@ -93,7 +96,9 @@ describe('chat with the driver', () => {
       await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
       await page.waitForURL((u) => u.pathname === '/');
       await page.getByRole('heading', { name: t(lang, 'Driver on his way', 'السائق قادم إليك') }).waitFor();
-      assert.deepEqual((await operations('UpdateLastSeenMessagesAt')).map((r) => r.variables), [{ requestId: order.id }, { requestId: order.id }]);
+      // Leaving marks them seen again.
+      await requestSeen(env.standIn, 'UpdateLastSeenMessagesAt', { count: 2 });
+      assert.deepEqual((await sent(page, 'UpdateLastSeenMessagesAt')).map((r) => r.variables), [{ requestId: order.id }, { requestId: order.id }]);
       assert.ok((await state()).orders.find((o: Json) => o.id === order.id).riderLastSeenMessagesAt > seenBefore, 'the last-seen moment moved');
       assert.deepEqual(errors, []);
       await context.close();
@@ -133,7 +138,7 @@ describe('chat with the driver', () => {
     assert.deepEqual(await texts(page), before, 'what the chat showed, at once');
     // The request goes out as the page starts to slide in: it may reach the stand-in a moment
     // after the rows show, but long before the held-back answer.
-    await until(async () => (await operations('GetMessages')).length === asked + 1, 'the network is asked again', 2500);
+    await requestSeen(env.standIn, 'GetMessages', { count: asked + 1, timeoutMs: 2500 });
     assert.deepEqual(await texts(page), before, 'what the chat showed, while the answer is held back');
     await page.getByText(written, { exact: true }).waitFor();
     assert.deepEqual(await texts(page), [...before, written], "the network's answer replaces it");
@@ -274,9 +279,9 @@ describe('chat with the driver', () => {
       next();
     })()`);
     await page.waitForURL((u) => u.pathname === '/');
-    await page.getByRole('heading', { name: 'Driver on his way' }).waitFor();
-    await page.waitForTimeout(300);
-    assert.equal((await operations('UpdateLastSeenMessagesAt')).length, 1, "only the chat button's own call");
+    // Once the chat has left (its page slid away), it has had every chance to mark them.
+    await pageAtRest(page, page.getByRole('heading', { name: 'Driver on his way' }));
+    assert.equal((await sent(page, 'UpdateLastSeenMessagesAt')).length, 1, "only the chat button's own call");
     assert.deepEqual(errors, []);
     await context.close();
   });

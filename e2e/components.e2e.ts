@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser } from './harness';
+import { atRest, openApp, screenshot, until, useStandInAndBrowser } from './harness';
 
 const notice = 'نأسف، هناك تحديث معين، يُرجى إعادة المحاولة لاحقًا.';
 
@@ -18,7 +18,8 @@ async function fullScreenshot(page: Page, name: string): Promise<void> {
   const [height, view] = await main.evaluate((el) => [el.scrollHeight, el.clientHeight]);
   for (let i = 0, top = 0; top < height; i++, top += view) {
     await main.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(150);
+    const at = Math.min(top, height - view);
+    await until(async () => Math.abs((await main.evaluate((el) => el.scrollTop)) - at) < 1, 'the gallery scrolled');
     await screenshot(page, `${name}-${i + 1}`);
   }
   await main.evaluate((el) => el.scrollTo(0, 0));
@@ -85,8 +86,7 @@ describe('shared components gallery', () => {
     // A failed operation's message: a red banner with the notice, in a snack bar.
     await page.getByRole('button', { name: 'عرض رسالة خطأ' }).click();
     const snack = page.locator('.yarv-snack-bar').getByRole('alert');
-    await snack.waitFor();
-    await page.waitForTimeout(300);
+    await atRest(snack);
     assert.equal((await snack.textContent())?.trim(), notice);
     await screenshot(page, 'components-ar-snack');
 
@@ -99,8 +99,7 @@ describe('shared components gallery', () => {
 
     // About dialog.
     await page.getByRole('button', { name: 'حول' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.waitFor();
+    const dialog = await atRest(page.getByRole('dialog'));
     assert.match((await dialog.textContent()) ?? '', /زيرف/);
     // The version alone: a browser build has no build number.
     assert.match((await dialog.textContent()) ?? '', /1\.0\.0/);
@@ -164,6 +163,7 @@ describe('shared components gallery', () => {
     assert.equal(await lastAction.textContent(), 'snack tapped');
 
     await page.getByRole('button', { name: 'About' }).click();
+    await atRest(page.getByRole('dialog'));
     await page.getByRole('dialog').getByRole('button', { name: 'Privacy and Use Policy' }).waitFor();
     // No build number in a browser build: the version alone, no empty "(Build )".
     await page.getByRole('dialog').getByText('1.0.0', { exact: true }).waitFor();

@@ -146,6 +146,37 @@ export interface AppPageOptions {
   beforeLoad?: (page: Page) => Promise<void>;
 }
 
+/**
+ * In the page, over the page clock's own: the timeouts and intervals set and not yet run or
+ * cleared, so that a test can wait for the one it means before moving the clock past it. (A
+ * script text: the test runner's transform would name the inner functions.)
+ */
+const watchTimers = `(() => {
+  const own = { setTimeout: window.setTimeout, setInterval: window.setInterval, clearTimeout: window.clearTimeout, clearInterval: window.clearInterval };
+  const pending = new Map();
+  let count = 0;
+  for (const [name, repeating] of [['setTimeout', false], ['setInterval', true]]) {
+    window[name] = function (handler, ms, ...args) {
+      const n = ++count;
+      let id = 0;
+      const run = typeof handler !== 'function' ? handler : function (...a) {
+        if (!repeating) pending.delete(id);
+        return handler.apply(this, a);
+      };
+      id = own[name].call(window, run, ms, ...args);
+      pending.set(id, { ms: Number(ms) || 0, n, repeating });
+      return id;
+    };
+  }
+  for (const name of ['clearTimeout', 'clearInterval']) {
+    window[name] = function (id) {
+      pending.delete(id);
+      return own[name].call(window, id);
+    };
+  }
+  Object.defineProperty(window, '__testTimers', { value: { pending: () => [...pending.values()], count: () => count } });
+})()`;
+
 export async function openApp(
   browser: Browser,
   standIn: RunningStandIn,
@@ -171,7 +202,10 @@ export async function openApp(
     }),
   );
   if (opts.initScript) await page.addInitScript(opts.initScript);
-  if (opts.clock) await page.clock.install();
+  if (opts.clock) {
+    await page.clock.install();
+    await page.addInitScript(watchTimers);
+  }
   if (opts.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   if (opts.seed) {
     await page.addInitScript((seed: StoreSeed) => {
@@ -197,6 +231,141 @@ export async function until(done: () => Promise<boolean>, what: string, timeoutM
   }
 }
 
+/** How many timers the page has set so far on its clock (`clock` in `openApp`): a mark for `timerSet`. */
+export function timersSoFar(page: Page): Promise<number> {
+  return page.evaluate('window.__testTimers.count()') as Promise<number>;
+}
+
+/** Waits until a page-clock timer of `ms` (an interval with `repeating`) set after the mark `since` is pending, so runFor can fire it. */
+export async function timerSet(page: Page, ms: number, what: string, opts: { since?: number; repeating?: boolean } = {}): Promise<void> {
+  const pending = () => page.evaluate('window.__testTimers.pending()') as Promise<{ ms: number; n: number; repeating: boolean }[]>;
+  await until(
+    async () => (await pending()).some((t) => t.ms === ms && t.n > (opts.since ?? 0) && t.repeating === (opts.repeating ?? false)),
+    `${what} (a ${ms}-ms ${opts.repeating ? 'interval' : 'timeout'})`,
+  );
+}
+
+/** One entry of the stand-in's request log (see `state` in server/control.ts). */
+export interface LoggedRequest {
+  operation: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  variables: Record<string, any>;
+  transport: 'http' | 'ws';
+  withToken: boolean;
+  at: number;
+}
+
+/** The stand-in's log of GraphQL requests (HTTP and socket), oldest first; of one operation if named. */
+export async function requestLog(standIn: RunningStandIn, operation?: string): Promise<LoggedRequest[]> {
+  const { requests } = (await standIn.control('state')) as { requests: LoggedRequest[] };
+  return operation === undefined ? requests : requests.filter((r) => r.operation === operation);
+}
+
+/** Waits until the stand-in's log holds `count` (1) requests of `operation` that match `where`; gives them. */
+export async function requestSeen(
+  standIn: RunningStandIn,
+  operation: string,
+  opts: { count?: number; where?: (r: LoggedRequest) => boolean; timeoutMs?: number } = {},
+): Promise<LoggedRequest[]> {
+  const count = opts.count ?? 1;
+  let seen: LoggedRequest[] = [];
+  await until(
+    async () => {
+      seen = (await requestLog(standIn, operation)).filter((r) => opts.where?.(r) ?? true);
+      return seen.length >= count;
+    },
+    `${count} ${operation} request(s) in the stand-in's log`,
+    opts.timeoutMs,
+  );
+  return seen;
+}
+
+/** The operation name of the request `sentSoFar` sends. */
+const markerOperation = 'TestMarker';
+
+/** The log up to a request of the test's own sent from the page now: all the page sent before is in it ("nothing more is sent"). */
+export async function sentSoFar(page: Page, standIn: RunningStandIn): Promise<LoggedRequest[]> {
+  const before = (await requestLog(standIn, markerOperation)).length;
+  await page.evaluate(
+    (op) => fetch('/graphql', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operationName: op, query: `query ${op} { __typename }` }) }).then((r) => r.text()),
+    markerOperation,
+  );
+  await requestSeen(standIn, markerOperation, { count: before + 1 });
+  const log = await requestLog(standIn);
+  return log.slice(0, log.findLastIndex((r) => r.operation === markerOperation));
+}
+
+/**
+ * In the page: whether the element and every element around it have finished their finite
+ * animations (an opening, a slide; spinners and other endless ones aside), and its box.
+ * (No named inner functions: the page runs this as written.)
+ */
+function motionOf(el: Element): { moving: boolean; box: string } {
+  let moving = false;
+  // Up the drawn tree: a slotted element moves with its slot (a side menu's content, say).
+  for (let at: Element | null = el; at; at = at.assignedSlot ?? at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
+    if (
+      at.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+    ) {
+      moving = true;
+    }
+  }
+  const r = el.getBoundingClientRect();
+  return { moving, box: [r.x, r.y, r.width, r.height].map((v) => v.toFixed(1)).join(',') };
+}
+
+/** Waits until the element is shown, its own and its surroundings' animations (an opening, a slide) over and its box still; gives it back. */
+export async function atRest(target: Locator, timeoutMs = 10000): Promise<Locator> {
+  await target.waitFor({ timeout: timeoutMs });
+  let last = '';
+  await until(
+    async () => {
+      const now = await target.evaluate(motionOf);
+      const still = !now.moving && now.box === last;
+      last = now.box;
+      return still;
+    },
+    'the element at rest',
+    timeoutMs,
+  );
+  return target;
+}
+
+/** Waits until the router's page holding `inside` (a heading's name, or an element) is the only one drawn, its slide over, `inside` at rest on screen. */
+export async function pageAtRest(page: Page, inside: string | RegExp | Locator, timeoutMs = 10000): Promise<Locator> {
+  const target = typeof inside === 'string' || inside instanceof RegExp ? page.getByRole('heading', { name: inside }) : inside;
+  await target.waitFor({ timeout: timeoutMs });
+  await until(
+    () =>
+      target.evaluate((el) => {
+        const own = el.closest('.ion-page:not(ion-app)');
+        if (!own || own.classList.contains('ion-page-hidden') || own.classList.contains('ion-page-invisible')) return false;
+        const pages = [...document.querySelectorAll('.ion-page:not(ion-app)')];
+        // Every other page is hidden (the one left is, once the slide is over) and none moves.
+        if (pages.some((p) => !p.contains(own) && !own.contains(p) && !p.classList.contains('ion-page-hidden'))) return false;
+        if (pages.some((p) => p.getAnimations().some((a) => a.playState === 'running'))) return false;
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        return x >= 0 && x <= innerWidth && y >= 0 && y <= innerHeight;
+      }),
+    'the page on screen',
+    timeoutMs,
+  );
+  return atRest(target, timeoutMs);
+}
+
+/** Stops the flowing page clock where it stands, so that from here only the test moves it; gives the page's time. */
+export async function stopClock(page: Page): Promise<number> {
+  const now = () => page.evaluate(() => Date.now());
+  try {
+    await page.clock.pauseAt(await now());
+  } catch {
+    // It moved on between the two calls (pauseAt refuses the past): stopped by now, read it again.
+    await page.clock.pauseAt(await now());
+  }
+  return now();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, name + '.png') });
@@ -209,8 +378,7 @@ export async function menuOpened(page: Page): Promise<void> {
 
 /** Where a tap on the element lands, once it has come to rest (a sheet rising in moves it). */
 export async function restingCentre(element: Locator): Promise<{ x: number; y: number }> {
-  await element.click({ trial: true });
-  const box = (await element.boundingBox())!;
+  const box = (await (await atRest(element)).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 

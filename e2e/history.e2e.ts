@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, animationPace, buttonLooks, openSignedIn, restingCentre, screenshot, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, animationPace, atRest, buttonLooks, openSignedIn, pageAtRest, requestSeen, restingCentre, screenshot, sentSoFar, timerSet, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -57,10 +57,6 @@ describe('trip history', () => {
     return opened;
   }
 
-  const settle = async (page: Page) => {
-    await page.clock.runFor(600);
-    await page.waitForTimeout(100);
-  };
   const list = (page: Page, lang: Lang) => page.getByRole('list', { name: t(lang, 'Trip History', 'تاريخ الرحلات') });
   const reportButton = (page: Page, lang: Lang) => page.locator('.trip-details-report').filter({ hasText: t(lang, 'Report issue', 'رفع بلاغ') });
 
@@ -74,7 +70,7 @@ describe('trip history', () => {
   async function fillComplaint(page: Page, lang: Lang, id: string, description: string) {
     await openNewest(page, lang, id);
     await reportButton(page, lang).click();
-    const sheet = page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') });
+    const sheet = await atRest(page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') }));
     await sheet.getByRole('textbox', { name: t(lang, 'Subject', 'الموضوع') }).fill(t(lang, 'Late driver', 'تأخر السائق'));
     await sheet.getByRole('textbox', { name: t(lang, 'Write a description of your issue...', 'اكتب وصف للمشكلة') }).fill(description);
     return sheet;
@@ -89,7 +85,7 @@ describe('trip history', () => {
       const before = await rows.count();
       await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).click();
       await page.waitForURL(/\/$/);
-      await settle(page);
+      await pageAtRest(page, page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }));
       await env.standIn.control('addPastOrders', { cost: 4321 });
       await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
       await page.getByRole('button', { name: t(lang, 'Trip History', 'تاريخ الرحلات') }).click();
@@ -112,7 +108,7 @@ describe('trip history', () => {
       // Of the two cancelled statuses only the driver's cancel is among the newest; Expired is not marked.
       assert.equal(await list(page, lang).getByText(t(lang, 'Canceled', 'ألغيت'), { exact: true }).count(), 1);
       assert.equal(await rows.nth(2).locator('.yarv-text-titleMedium').first().textContent(), '-');
-      await settle(page);
+      await pageAtRest(page, rows.first());
       await screenshot(page, `history-list-${lang}`);
 
       await openNewest(page, lang, newest.id);
@@ -122,7 +118,11 @@ describe('trip history', () => {
       // 500 ms after the map is ready its camera takes in the whole route, every pin whole
       // inside the map: the pin on the northmost point stands above it, so there is room at
       // the top and the route's middle sits below the map's.
-      await settle(page);
+      await timerSet(page, 500, 'the camera fitted once the map is ready');
+      const unfitted = await map.getAttribute('data-center');
+      await page.clock.runFor(500);
+      await until(async () => (await map.getAttribute('data-center')) !== unfitted, 'the camera fitted to the route');
+      await pageAtRest(page, map);
       const [lat, lng] = (await map.getAttribute('data-center'))!.split(',').map(Number);
       assert.ok(Math.abs(lng - (route3[0].lng + route3[2].lng) / 2) < 0.002 && lat > (route3[0].lat + route3[2].lat) / 2, `centre ${lat},${lng}`);
       const frame = (await map.boundingBox())!;
@@ -143,15 +143,14 @@ describe('trip history', () => {
 
       await page.getByRole('button', { name: t(lang, 'Back', 'الخلف') }).last().click();
       await page.waitForURL(/\/history$/);
-      await list(page, lang).getByRole('listitem').first().waitFor({ state: 'visible' });
-      await settle(page);
-      assert.equal((await requestsOf('GetHistory')).length, 1);
+      await pageAtRest(page, rows.first());
+      assert.equal((await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'GetHistory').length, 1);
       // A one-point trip: one pin.
       await rows.nth(1).getByRole('button').click();
       await page.getByRole('heading', { name: 'Mar.05.2024' }).waitFor({ state: 'detached' });
-      await page.locator('.trip-details-map [data-stand-in-marker]').first().waitFor();
-      await settle(page);
-      assert.equal(await page.locator('.ion-page:not(.ion-page-hidden) .trip-details-map [data-stand-in-marker]').count(), 1);
+      const shownPins = page.locator('.ion-page:not(.ion-page-hidden) .trip-details-map [data-stand-in-marker]');
+      await pageAtRest(page, shownPins.first());
+      assert.equal(await shownPins.count(), 1);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -161,7 +160,7 @@ describe('trip history', () => {
       const { page, context, errors } = await openHistory(lang);
       await openNewest(page, lang, newest.id);
       await reportButton(page, lang).click();
-      const sheet = page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') });
+      const sheet = await atRest(page.getByRole('dialog', { name: t(lang, 'Report an issue', 'رفع بلاغ') }));
       const send = sheet.getByRole('button', { name: t(lang, 'Report issue', 'رفع بلاغ') });
       // Disabled until both texts are written, and it looks so.
       await sheet.getByRole('textbox', { name: t(lang, 'Subject', 'الموضوع') }).fill(t(lang, 'Late driver', 'تأخر السائق'));
@@ -170,7 +169,6 @@ describe('trip history', () => {
       await sheet.getByRole('textbox', { name: t(lang, 'Write a description of your issue...', 'اكتب وصف للمشكلة') }).fill(t(lang, 'He came 20 minutes late', 'تأخر عشرين دقيقة'));
       assert.equal(await send.isEnabled(), true);
       await buttonLooks(send, 'enabled');
-      await settle(page);
       await screenshot(page, `history-complaint-${lang}`);
       await env.standIn.control('failNext', { op: 'SubmitComplaint', kind: 'delay', ms: 1200 });
       await send.dblclick();
@@ -178,6 +176,7 @@ describe('trip history', () => {
       await dialog.waitFor();
       assert.equal(await sheet.count(), 0);
       await dialog.getByText(t(lang, 'Complaint is submitted. Please wait for a contact from our support representative about your inquiry.', 'تم ارسال الشكوى')).waitFor();
+      await atRest(dialog);
       await screenshot(page, `history-complaint-sent-${lang}`);
       await dialog.getByRole('button', { name: t(lang, 'OK', 'موافق') }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -207,7 +206,7 @@ describe('trip history', () => {
       await page.mouse.click(at.x, at.y);
       assert.equal(await dialog.count(), 1, 'the confirmation stays');
       await animationPace(page, 1);
-      await dialog.getByRole('button', { name: t(lang, 'OK', 'موافق') }).click();
+      await (await atRest(dialog)).getByRole('button', { name: t(lang, 'OK', 'موافق') }).click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal((await requestsOf('SubmitComplaint')).length, 1);
       assert.deepEqual(errors, []);
@@ -238,7 +237,7 @@ describe('trip history', () => {
     const { page, context, errors } = await openHistory('en');
     await openNewest(page, 'en', newest.id);
     await reportButton(page, 'en').click();
-    const sheet = page.getByRole('dialog', { name: 'Report an issue' });
+    const sheet = await atRest(page.getByRole('dialog', { name: 'Report an issue' }));
     await sheet.getByRole('textbox', { name: 'Subject' }).fill('Lost item');
     await sheet.getByRole('textbox', { name: 'Write a description of your issue...' }).fill('My bag');
     await env.standIn.control('failNext', { op: 'SubmitComplaint', kind: 'graphqlError', message: 'Complaints are closed for this trip' });
@@ -292,7 +291,7 @@ describe('trip history', () => {
     await list(page, 'ar').getByRole('listitem').first().waitFor({ timeout: 1000 });
     assert.equal(await list(page, 'ar').getByRole('listitem').count(), before);
     assert.equal(await firstTitle().textContent(), cachedTitle);
-    await until(async () => (await requestsOf('GetHistory')).length === 2, 'the list asks the network again', 5000);
+    await requestSeen(env.standIn, 'GetHistory', { count: 2, timeoutMs: 5000 });
     // The network's answer replaces the cached one: the new order (no service) on top.
     await list(page, 'ar').getByRole('listitem').nth(before).waitFor({ timeout: 10000 });
     assert.equal(await firstTitle().textContent(), '-');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { allowConsoleErrors, openApp, screenshot, until, useStandInAndBrowser, type StoreSeed } from './harness';
+import { allowConsoleErrors, openApp, requestLog, requestSeen, screenshot, sentSoFar, timerSet, timersSoFar, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -28,8 +28,6 @@ describe('the live order under faults', () => {
     return opened;
   }
 
-  const requests = async () =>
-    ((await env.standIn.control('state')) as { requests: { operation: string; transport: string; withToken: boolean; at: number | string; variables: Record<string, unknown> }[] }).requests;
   const heading = (page: import('playwright-core').Page, name: string) => page.getByRole('heading', { name, exact: true });
 
   for (const lang of ['ar', 'en'] as const) {
@@ -40,8 +38,11 @@ describe('the live order under faults', () => {
       await page.getByRole('heading', { name: lang === 'en' ? 'Where are you going?' : 'إلى أين الوجهة' }).waitFor();
       await page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة' }).waitFor();
       await screenshot(page, `faults-null-errors-${lang}`);
+      // The answer has been taken in once its retry is set.
+      await timerSet(page, 5000, 'the next try of the start query');
       await page.clock.runFor(5100);
       await heading(page, lang === 'en' ? 'Heading to destination' : 'ذاهب للوجهة').waitFor();
+      assert.equal((await requestLog(env.standIn, 'GetCurrentOrder')).length, 2, 'the ride came with the next try');
       assert.equal(await page.getByRole('alert').filter({ hasText: /Something went wrong|حدث خطأ/ }).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
@@ -56,14 +57,17 @@ describe('the live order under faults', () => {
     await env.standIn.control('failNext', { op: 'GetCurrentOrder', kind: 'malformedJson' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
     await page.getByRole('heading', { name: welcomeHeading }).waitFor();
-    for (const ms of [5000, 10000]) {
+    // Each failed answer sets the next try, 5, 10 then 20 s later.
+    let since = 0;
+    for (const [tries, ms] of [[1, 5000], [2, 10000], [3, 20000]]) {
+      await timerSet(page, ms, `the try after ${tries} failed one(s)`, { since });
+      since = await timersSoFar(page);
+      assert.equal(await page.getByRole('heading', { name: welcomeHeading }).count(), 1, 'still picking points');
       await page.clock.runFor(ms + 100);
-      await page.waitForTimeout(300);
-      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+      await requestSeen(env.standIn, 'GetCurrentOrder', { count: tries + 1 });
     }
-    await page.clock.runFor(20100);
     await heading(page, 'Meet driver at pickup point').waitFor();
-    const asked = (await requests()).filter((r) => r.operation === 'GetCurrentOrder');
+    const asked = (await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'GetCurrentOrder');
     assert.equal(asked.length, 4);
     assert.deepEqual(errors.filter((e) => !/^Failed to load resource: .* 500/.test(e)), []);
     await context.close();
@@ -73,11 +77,16 @@ describe('the live order under faults', () => {
     await env.standIn.control('setOrder', { status: 'Started' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
     await heading(page, 'Heading to destination').waitFor();
-    await env.standIn.control('dropSockets', { refuseMs: 1500 });
+    // The order feed is open (at least one subscription to it in the log) before the sockets go.
+    const subscribed = (await requestSeen(env.standIn, 'UpdatedOrder', { where: (r) => r.transport === 'ws' })).length;
+    const since = await timersSoFar(page);
+    await env.standIn.control('dropSockets');
     await env.standIn.control('step'); // Started → WaitingForPostPay, pushed to nobody
-    await page.waitForTimeout(1700);
-    await heading(page, 'Heading to destination').waitFor();
-    await page.clock.runFor(5100); // the socket's reconnect
+    // The app has seen the socket go once it waits to reconnect; until then nothing shows the step.
+    await timerSet(page, 5000, 'the wait before the reconnect', { since });
+    assert.equal(await heading(page, 'Heading to destination').count(), 1);
+    await page.clock.runFor(5100);
+    await requestSeen(env.standIn, 'UpdatedOrder', { count: subscribed + 1, where: (r) => r.transport === 'ws' });
     await heading(page, 'Waiting for payment').waitFor({ timeout: 5000 });
     assert.deepEqual(errors, []);
     await context.close();
@@ -87,24 +96,27 @@ describe('the live order under faults', () => {
     await env.standIn.control('setOrder', { status: 'DriverAccepted' });
     const { page, context, errors } = await openMain('en', await signedInSeed('en'));
     await heading(page, 'Driver on his way').waitFor();
+    await timerSet(page, 10000, 'the driver poll', { repeating: true });
     await page.clock.runFor(10100); // one driver poll
-    const polls = () => requests().then((l) => l.filter((r) => r.operation === 'getCurrentOrderDriverLocation').length);
     // The poll's request may still be on its way when the clock has run.
-    await until(async () => (await polls()) >= 1, 'the poll ran while the driver was on the way');
+    await requestSeen(env.standIn, 'getCurrentOrderDriverLocation');
     // Mid-ride the menu button is hidden; the side menu still opens with a swipe from the edge.
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    const since = await timersSoFar(page);
     await page.getByRole('button', { name: 'Logout' }).click();
-    const sockets: string[] = [];
-    page.on('websocket', (ws) => sockets.push(ws.url()));
+    // The profile goes 500 ms after the stored token.
+    await timerSet(page, 500, 'the profile cleared after the token', { since });
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
     await page.getByRole('heading', { name: welcomeHeading }).waitFor();
-    const before = await polls();
+    const before = (await sentSoFar(page, env.standIn)).length;
     await page.clock.runFor(30000);
-    await page.waitForTimeout(300);
-    assert.equal(await polls(), before, 'no poll after sign-out');
-    assert.deepEqual(sockets, [], 'no socket after sign-out');
+    const after = (await sentSoFar(page, env.standIn)).slice(before);
+    assert.deepEqual(after.filter((r) => r.operation === 'getCurrentOrderDriverLocation'), [], 'no poll after sign-out');
+    assert.deepEqual(after.filter((r) => r.transport === 'ws'), [], 'no subscription after sign-out');
+    // The stand-in cuts the sockets it holds and says how many: the app keeps none.
+    assert.deepEqual(await env.standIn.control('dropSockets'), { dropped: 0 }, 'no socket after sign-out');
     const menu = page.getByRole('button', { name: 'Menu' });
     assert.equal((await menu.textContent())?.trim(), '', 'no booked-ride badge');
     await menu.click();
@@ -119,8 +131,7 @@ describe('the live order under faults', () => {
 
     await heading(page, 'Heading to destination').waitFor();
     await page.clock.runFor(3000);
-    await page.waitForTimeout(500);
-    const log = await requests();
+    const log = await sentSoFar(page, env.standIn);
     const current = log.filter((r) => r.operation === 'GetCurrentOrder');
     assert.deepEqual(current.map((r) => r.withToken), [true]);
     // A browser build has no build number from the platform: the one load sends 99999.

@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { animationPace, openApp, restingCentre, screenshot, useStandInAndBrowser } from './harness';
+import { animationPace, atRest, openApp, requestSeen, restingCentre, screenshot, sentSoFar, stopClock, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 type Lang = 'ar' | 'en';
@@ -31,7 +31,8 @@ describe('live order sheets', () => {
       initScript,
     });
     await opened.page.clock.runFor(6500);
-    await opened.page.getByRole('heading', { name: heading }).waitFor();
+    // A new kind of sheet rises in, taking no tap meanwhile.
+    await atRest(opened.page.getByRole('heading', { name: heading }));
     return opened;
   }
 
@@ -41,48 +42,51 @@ describe('live order sheets', () => {
     await page.getByRole('heading', { name: welcomeHeading }).waitFor();
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).waitFor();
   };
-  async function until<T>(page: Page, read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
-    for (let i = 0; i < 100; i++) {
-      const v = await read();
-      if (ok(v)) return v;
-      await page.waitForTimeout(100);
-    }
-    throw new Error('timed out waiting for ' + what);
+  /** The first value `read` gives that is `ok`. */
+  async function reads<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
+    let v!: T;
+    await until(async () => ok((v = await read())), what);
+    return v;
   }
   const rideOptions = async (page: Page, lang: Lang, entry: string) => {
     await page.getByRole('button', { name: t(lang, 'Ride Options', 'خيارات الرحلة') }).click();
-    await page.getByRole('dialog', { name: t(lang, 'Ride Options', 'خيارات الرحلة') }).getByRole('button', { name: entry }).click();
+    await (await atRest(page.getByRole('dialog', { name: t(lang, 'Ride Options', 'خيارات الرحلة') }))).getByRole('button', { name: entry }).click();
   };
+  /** The dialog or sheet of that role and name, once it is open and at rest. */
+  const opened = (page: Page, role: 'dialog' | 'alertdialog', name: string) => atRest(page.getByRole(role, { name }));
 
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: a search cancelled by hand, one older than 599 s at once, one on the page clock past 599 s`, async (ctx) => {
-      const cancels = () => requestsOf('CancelOrder').then((r) => r.length);
+      const cancels = async (page: Page) => (await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'CancelOrder').length;
       const looking = t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة');
       const first = await openWithOrder(lang, { status: 'Requested' }, looking);
       ctx.after(() => first.context.close());
       await first.page.getByRole('timer').filter({ hasText: /^09:\d\d$/ }).waitFor();
       await screenshot(first.page, `live-searching-${lang}`);
       await first.page.getByRole('button', { name: t(lang, 'Cancel Request', 'إلغاء الطلب') }).click();
-      await until(first.page, cancels, (n) => n >= 1, 'the cancel');
+      await requestSeen(env.standIn, 'CancelOrder');
       await welcome(first.page, lang);
-      assert.equal(await cancels(), 1);
+      assert.equal(await cancels(first.page), 1);
       await first.context.close();
 
       const old = await openWithOrder(lang, { status: 'Requested', createdAgoSec: 700 }, welcomeHeading);
       ctx.after(() => old.context.close());
-      await until(old.page, cancels, (n) => n >= 2, 'the automatic cancel of the old search');
+      await requestSeen(env.standIn, 'CancelOrder', { count: 2 });
       await welcome(old.page, lang);
       await old.context.close();
 
       const timed = await openWithOrder(lang, { status: 'Requested' }, looking);
       ctx.after(() => timed.context.close());
+      // From here the countdown moves with the page clock alone.
+      await stopClock(timed.page);
       const shown = (await timed.page.getByRole('timer').filter({ hasText: /^0\d:\d\d$/ }).textContent())!;
       const left = Number(shown.slice(0, 2)) * 60 + Number(shown.slice(3));
       await timed.page.clock.runFor((left - 2) * 1000);
       await timed.page.getByRole('timer').filter({ hasText: /^00:0[1-3]$/ }).waitFor();
-      assert.equal(await cancels(), 2, 'nothing is sent before the time is up');
+      assert.equal(await cancels(timed.page), 2, 'nothing is sent before the time is up');
       await timed.page.clock.runFor(4000);
-      await until(timed.page, cancels, (n) => n >= 3, 'the cancel at the end of the countdown');
+      await requestSeen(env.standIn, 'CancelOrder', { count: 3 });
+      await timed.page.clock.resume();
       await welcome(timed.page, lang);
       assert.deepEqual([...first.errors, ...old.errors, ...timed.errors], []);
     });
@@ -96,7 +100,7 @@ describe('live order sheets', () => {
     const before = await at();
     // Pushed over the socket: no poll (the page clock stands still).
     await env.standIn.control('moveDriver', { steps: 2 });
-    await until(page, at, (p) => p !== before, 'the driver marker to move');
+    await until(async () => (await at()) !== before, 'the driver marker to move');
 
     assert.equal(await page.getByTestId('badge-dot').count(), 0);
     await env.standIn.control('driverMessage', { content: 'وصلت' });
@@ -104,7 +108,7 @@ describe('live order sheets', () => {
     await screenshot(page, 'live-status-unread-en');
 
     await page.getByRole('button', { name: 'Call the driver' }).click();
-    const calls = await until(page, () => page.evaluate(() => (window as unknown as TestWindow).__yarvLauncher.opened), (o) => o.length === 1, 'the call');
+    const calls = await reads(() => page.evaluate(() => (window as unknown as TestWindow).__yarvLauncher.opened), (o) => o.length === 1, 'the call');
     assert.match(calls[0], /^tel:\+\d+$/);
 
     await page.getByRole('button', { name: 'Chat' }).click();
@@ -191,10 +195,10 @@ describe('live order sheets', () => {
       const [d, p] = [await driver.boundingBox(), await pin.boundingBox()];
       return !!d && !!p && Math.abs(d.x + d.width / 2 - (p.x + p.width / 2)) <= 2 && Math.abs(d.y + d.height / 2 - (p.y + p.height - 1)) <= 2;
     };
-    await until(page, onPin, (v) => v, 'the driver on the destination pin');
+    await until(onPin, 'the driver on the destination pin');
     // And it stays so once the camera has come to rest.
     await page.clock.runFor(3000);
-    await page.waitForTimeout(300);
+    await atRest(pin);
     assert.ok(await onPin(), 'the driver is still on the destination pin');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     assert.deepEqual(errors, []);
@@ -204,15 +208,15 @@ describe('live order sheets', () => {
   it('ar: a stop added while the trip runs, the new fare in the chip, the success banner', async () => {
     const { page, context, errors } = await openWithOrder('ar', { status: 'Started', destinationArrivedTo: 0 }, 'ذاهب للوجهة');
     await rideOptions(page, 'ar', 'أضف نقطة');
-    const dialog = page.getByRole('alertdialog', { name: 'أضف نقطة' });
+    const dialog = await opened(page, 'alertdialog', 'أضف نقطة');
     await dialog.getByTestId('stops-fare').waitFor();
     const before = await dialog.getByTestId('stops-fare').textContent();
     // The pickup is reached: nothing goes before the destination; a new destination after it.
     assert.equal(await dialog.getByRole('button', { name: 'إضافة نقطة بعد النقطة 1' }).count(), 0);
     await dialog.getByRole('button', { name: 'إضافة وجهة جديدة' }).click();
-    await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+    await (await opened(page, 'dialog', 'تأكيد الموقع')).getByRole('button', { name: 'تأكيد الموقع' }).click();
     await dialog.getByRole('button', { name: 'الانتهاء من التعديل' }).waitFor();
-    await until(page, () => dialog.getByTestId('stops-fare').textContent(), (v) => v !== before && v !== null, 'the new fare');
+    await until(async () => ((await dialog.getByTestId('stops-fare').textContent()) ?? before) !== before, 'the new fare');
     await screenshot(page, 'live-stops-ar');
     await dialog.getByRole('button', { name: 'الانتهاء من التعديل' }).click();
     await page.getByText('تمت إضافة النقطة بنجاح').waitFor();
@@ -227,12 +231,12 @@ describe('live order sheets', () => {
     it(`${lang}: the stops dialog and its map picker close when the ride moves on, and no change reaches the ended ride`, async () => {
       const { page, context, errors } = await openWithOrder(lang, { status: 'Started', destinationArrivedTo: 0 }, t(lang, 'Heading to destination', 'ذاهب للوجهة'));
       await rideOptions(page, lang, t(lang, 'Add Point', 'أضف نقطة'));
-      const dialog = page.getByRole('alertdialog', { name: t(lang, 'Add Point', 'أضف نقطة') });
+      const dialog = await opened(page, 'alertdialog', t(lang, 'Add Point', 'أضف نقطة'));
       await dialog.getByRole('button', { name: t(lang, 'Add a new destination', 'إضافة وجهة جديدة') }).click();
       const picker = page.getByRole('dialog', { name: t(lang, 'Confirm location', 'تأكيد الموقع') });
       if (lang === 'en') {
         // An edited route waits on "Done Editing" when the ride ends.
-        await picker.getByRole('button', { name: 'Confirm location' }).click();
+        await (await atRest(picker)).getByRole('button', { name: 'Confirm location' }).click();
         await dialog.getByRole('button', { name: 'Done Editing' }).waitFor();
       } else {
         await picker.waitFor();
@@ -242,7 +246,7 @@ describe('live order sheets', () => {
       await page.getByRole('heading', { name: t(lang, 'How was your ride?', 'كيف كانت رحلتك؟') }).waitFor();
       await dialog.waitFor({ state: 'detached' });
       await picker.waitFor({ state: 'detached' });
-      assert.deepEqual(await requestsOf('updateOrder'), []);
+      assert.deepEqual((await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'updateOrder'), []);
       const [order] = ((await state()).orders as Json[]).filter((o) => o.status === 'WaitingForReview');
       assert.equal(order.points.length, 2, 'the ended ride keeps its route');
       assert.deepEqual(errors, []);
@@ -252,11 +256,15 @@ describe('live order sheets', () => {
 
   it('en: a coupon on the ride, then the coupon entry is gone', async () => {
     const { page, context, errors } = await openWithOrder('en', { status: 'Arrived' }, 'Meet driver at pickup point');
+    const fare = page.getByTestId('fare');
+    const fullFare = await fare.textContent();
     await rideOptions(page, 'en', 'Coupon Code');
     await page.getByRole('textbox', { name: 'Enter coupon code' }).fill('OFF10');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    const [update] = await until(page, () => requestsOf('updateOrder'), (r) => r.length === 1, 'the coupon update');
+    await (await atRest(page.getByRole('button', { name: 'Confirm' }))).click();
+    const [update] = await requestSeen(env.standIn, 'updateOrder');
     assert.deepEqual(update.variables.update, { couponCode: 'OFF10' });
+    // The answer is in once the sheet shows the discounted fare.
+    await until(async () => (await fare.textContent()) !== fullFare, 'the discounted fare on the sheet');
     await page.getByRole('button', { name: 'Ride Options' }).click();
     const sheet = page.getByRole('dialog', { name: 'Ride Options' });
     await sheet.getByRole('button', { name: 'Add Point' }).waitFor();
@@ -269,7 +277,7 @@ describe('live order sheets', () => {
     it(`${lang}: a cancel with a fee asks to confirm and sends no reason; one without a fee sends the chosen reason`, async () => {
       const { page, context, errors } = await openWithOrder(lang, { status: 'DriverAccepted' }, t(lang, 'Driver on his way', 'السائق قادم إليك'));
       await rideOptions(page, lang, t(lang, 'Cancel Ride', 'إلغاء الرحلة'));
-      const warning = page.getByRole('alertdialog', { name: t(lang, 'Warning', 'تحذير') });
+      const warning = await opened(page, 'alertdialog', t(lang, 'Warning', 'تحذير'));
       await warning.getByText(t(lang, 'cancellation penalty of 2,000.', '2,000 الإلغاء')).waitFor();
       await screenshot(page, `live-cancel-fee-${lang}`);
       await warning.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
@@ -280,7 +288,7 @@ describe('live order sheets', () => {
 
       const free = await openWithOrder(lang, { status: 'DriverAccepted', serviceId: '6' }, t(lang, 'Driver on his way', 'السائق قادم إليك'));
       await rideOptions(free.page, lang, t(lang, 'Cancel Ride', 'إلغاء الرحلة'));
-      const sheet = free.page.getByRole('dialog', { name: t(lang, 'Cancel Reason ?', 'شاركنا سبب الالغاء !') });
+      const sheet = await opened(free.page, 'dialog', t(lang, 'Cancel Reason ?', 'شاركنا سبب الالغاء !'));
       await sheet.getByRole('button', { name: t(lang, 'Safety Concerns', 'قلق بشأن الأمان') }).click();
       await screenshot(free.page, `live-cancel-reason-${lang}`);
       await sheet.getByRole('button', { name: t(lang, 'done', 'تم') }).click();
@@ -296,13 +304,13 @@ describe('live order sheets', () => {
   it('ar: the trip shared in reading order and one distress signal sent from its dialog by a double tap', async () => {
     const { page, context, errors } = await openWithOrder('ar', { status: 'Started', addresses: ['البيت', 'الجامعة'] }, 'ذاهب للوجهة');
     await page.getByRole('button', { name: 'سلامة الرحلة' }).click();
-    await page.getByRole('button', { name: 'مشاركة معلومات الرحلة' }).click();
-    const [text] = await until(page, () => page.evaluate(() => (window as unknown as TestWindow).__yarvShare.shared), (s) => s.length === 1, 'the shared text');
+    await (await opened(page, 'dialog', 'سلامة الرحلة')).getByRole('button', { name: 'مشاركة معلومات الرحلة' }).click();
+    const [text] = await reads(() => page.evaluate(() => (window as unknown as TestWindow).__yarvShare.shared), (s) => s.length === 1, 'the shared text');
     assert.match(text, /^في طريقي إلى الجامعة\. اسم السائق \S+ \S+ ورقم جواله \d+ بدآت الرحلة \d\d:\d\d [AP]M وستنتهي خلال \d+ دقيقة$/);
 
     await page.getByRole('button', { name: 'سلامة الرحلة' }).click();
-    await page.getByRole('button', { name: 'خطر' }).click();
-    const distress = page.getByRole('alertdialog', { name: 'اشعار خطر' });
+    await (await opened(page, 'dialog', 'سلامة الرحلة')).getByRole('button', { name: 'خطر' }).click();
+    const distress = await opened(page, 'alertdialog', 'اشعار خطر');
     await screenshot(page, 'live-sos-ar');
     // A double tap while the first signal is on its way sends one.
     await env.standIn.control('failNext', { op: 'SendSOS', kind: 'delay', ms: 800 });
@@ -324,8 +332,7 @@ describe('live order sheets', () => {
       await page.getByRole('heading', { name: t(lang, 'How was your ride?', 'كيف كانت رحلتك؟') }).waitFor();
       const bar = page.getByRole('slider', { name: t(lang, 'Rating', 'التقييم') });
       // Once the new sheet has risen into place.
-      await bar.click({ trial: true });
-      const box = (await bar.boundingBox())!;
+      const box = (await (await atRest(bar)).boundingBox())!;
       // Four and a half stars from the start side (the right in Arabic).
       const x = lang === 'en' ? box.x + box.width * 0.88 : box.x + box.width * 0.12;
       await page.mouse.click(x, box.y + box.height / 2);
@@ -359,10 +366,8 @@ describe('live order sheets', () => {
         return { button: hit?.closest('.welcome-card button')?.textContent ?? null, hit: hit ? `${hit.tagName}.${hit.className}` : 'nothing' };
       }, at);
       let under = await landing();
-      for (let tries = 0; !under.button && tries < 20; tries++) {
-        await new Promise((r) => setTimeout(r, 25));
-        under = await landing();
-      }
+      // Failing that, the assertion below says what lies there instead.
+      await until(async () => !!(under = await landing()).button, 'a button of the welcome card under the second tap', 1000).catch(() => {});
       assert.ok(under.button, `the second tap lands on a button of the welcome card, not on ${under.hit}`);
       await page.mouse.click(at.x, at.y);
       await animationPace(page, 1);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { menuOpened, openApp, screenshot, useStandInAndBrowser } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { atRest, menuOpened, openApp, pageAtRest, requestLog, requestSeen, screenshot, stopClock, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -38,11 +38,12 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
     await page.waitForURL(/\/login$/);
-    // The page slides in on the page clock.
-    await page.clock.runFor(1000);
-    await page.getByRole('heading', { name: t(lang, 'Cell Number', 'رقم الجوال') }).first().waitFor();
+    await numberPageShown(page, lang);
     return { ...opened, lines };
   }
+
+  /** The sign-in screen has slid in, on its number page. */
+  const numberPageShown = (page: Page, lang: Lang) => pageAtRest(page, page.getByRole('heading', { name: t(lang, 'Cell Number', 'رقم الجوال') }).first());
 
   async function requestCode(page: Page, lang: Lang, digits: string) {
     await page.getByRole('textbox', { name: t(lang, 'Cell Number', 'رقم الجوال') }).fill(digits);
@@ -67,11 +68,48 @@ describe('sign-in', () => {
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   }
 
-  /** Page slides run on the page clock and CSS transitions on the real one: let both finish. */
-  async function settled(page: Page, name: string) {
-    await page.clock.runFor(400);
-    await page.waitForTimeout(400);
+  /** A screenshot once `shown` (an element of what the picture is of) has come to rest. */
+  async function shot(page: Page, shown: Locator, name: string) {
+    await atRest(shown);
     await screenshot(page, name);
+  }
+
+  /** From here on the page notes, on its clock, when the app first asks the browser to go back. */
+  const watchBack = (page: Page) =>
+    page.evaluate(`(() => {
+      window.__backAt = null;
+      for (const name of ['back', 'go']) {
+        const own = History.prototype[name];
+        History.prototype[name] = function (...args) {
+          if (window.__backAt === null) window.__backAt = Date.now();
+          return own.apply(this, args);
+        };
+      }
+    })()`);
+  const backAt = (page: Page) => page.evaluate('window.__backAt') as Promise<number | null>;
+
+  /**
+   * Presses Confirm on the name page, then: the success page becomes the current page, it stays
+   * 3 s on the page clock, counted from then, and the screen closes by itself, leaving the main
+   * screen on screen and the sign-in screen gone. The page clock stands still from the press
+   * until the test moves it, so that "3 s" counts from the success page, however slow the page.
+   */
+  async function confirmAndClose(page: Page, lang: Lang, name?: string, onSuccess?: (success: Locator) => Promise<void>) {
+    await watchBack(page);
+    await stopClock(page);
+    await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
+    // A role query: the pager keeps the page in the document, hidden, from the start.
+    const success = page.getByRole('status', { name: 'Congrats' });
+    if (name) await shot(page, success, name);
+    else await success.waitFor();
+    await onSuccess?.(success);
+    await page.clock.runFor(2900);
+    assert.equal(await backAt(page), null, 'still open 2.9 s after the success page');
+    await page.clock.runFor(200);
+    assert.notEqual(await backAt(page), null, 'the screen closes by itself 3 s after the success page');
+    await page.clock.resume();
+    await page.waitForURL((u) => u.pathname === '/');
+    await pageAtRest(page, page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }));
   }
 
   const logins = async () => ((await env.standIn.control('state')) as Json).logins as Json[];
@@ -80,32 +118,29 @@ describe('sign-in', () => {
     it(`${lang}: the seed rider signs in with a typed code, confirms the name and is back on the main screen 3 s later`, async () => {
       await env.standIn.control('setRider', { firstName: 'سامي', lastName: 'حداد' });
       const { page, context, errors, lines } = await openLogin(lang);
-      await settled(page, `login-number-${lang}`);
+      await shot(page, page.getByRole('textbox', { name: t(lang, 'Cell Number', 'رقم الجوال') }), `login-number-${lang}`);
       // The picker lists the countries in the screen's language; Syria stays picked.
       await page.getByRole('button', { name: new RegExp('^' + t(lang, 'Country: Syria', 'البلد: سوريا')) }).click();
-      const picker = page.getByRole('dialog', { name: t(lang, 'Choose your country', 'اختر بلدك') });
+      const picker = await atRest(page.getByRole('dialog', { name: t(lang, 'Choose your country', 'اختر بلدك') }));
       await picker.getByRole('searchbox').fill(t(lang, 'syr', 'سور'));
-      await settled(page, `login-country-picker-${lang}`);
-      await picker.getByRole('button', { name: new RegExp(t(lang, 'Syria', 'سوريا')) }).click();
+      const syria = picker.getByRole('button', { name: new RegExp(t(lang, 'Syria', 'سوريا')) });
+      await shot(page, syria, `login-country-picker-${lang}`);
+      await syria.click();
       await picker.waitFor({ state: 'detached' });
       // Arabic-Indic digits become 0-9; the leading 0 stays.
       await requestCode(page, lang, '٠٩٤٤١٢٣٤٥٦');
-      await settled(page, `login-code-${lang}`);
+      await shot(page, page.getByRole('group', { name: t(lang, 'Verification code', 'رمز التحقق') }), `login-code-${lang}`);
       // Once the pager has slid there, the first cell has the focus: the code is typed at once.
-      assert.equal(await focusedLabel(page), t(lang, 'Input 1 of 6', 'الخانة 1 من 6'));
+      await until(async () => (await focusedLabel(page)) === t(lang, 'Input 1 of 6', 'الخانة 1 من 6'), 'the first cell has the focus', 3000);
       await page.keyboard.type(CODE, { delay: 20 });
       await page.getByRole('heading', { name: t(lang, 'Account info', 'معلومات الحساب') }).waitFor();
       const first = page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') });
       assert.equal(await first.inputValue(), 'سامي', 'the name comes prefilled');
-      await settled(page, `login-name-${lang}`);
-      await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
-      const success = page.getByRole('status', { name: 'Congrats' });
-      await success.waitFor();
-      // English in both languages, and read as English: "Sign up completed!", not "!Sign up completed".
-      for (const text of ['Congrats', 'Sign up completed!']) assert.equal(await success.getByText(text).evaluate((el) => getComputedStyle(el).direction), 'ltr', text);
-      await settled(page, `login-success-${lang}`);
-      await page.clock.runFor(3100);
-      await page.waitForURL((u) => u.pathname === '/');
+      await shot(page, first, `login-name-${lang}`);
+      await confirmAndClose(page, lang, `login-success-${lang}`, async (success) => {
+        // English in both languages, and read as English: "Sign up completed!", not "!Sign up completed".
+        for (const text of ['Congrats', 'Sign up completed!']) assert.equal(await success.getByText(text).evaluate((el) => getComputedStyle(el).direction), 'ltr', text);
+      });
       await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
       await page.getByRole('button', { name: t(lang, 'Wallet', 'المحفظة') }).waitFor();
 
@@ -117,31 +152,13 @@ describe('sign-in', () => {
         ],
       );
       const stored = await page.evaluate(() => ({ phone: localStorage.getItem('CapacitorStorage.wallet:phone'), jwt: localStorage.getItem('CapacitorStorage.user:jwt') }));
-      const requests = ((await env.standIn.control('state')) as Json).requests as Json[];
-      const rider = requests.find((r) => r.operation === 'GetRider');
+      const [rider] = await requestLog(env.standIn, 'GetRider');
       assert.equal(rider?.withToken, true, 'the name page asks for the rider signed in');
       assert.ok(!lines.some((l) => l.includes(CODE)), 'no console line holds the code');
       assert.ok(stored.jwt && !lines.some((l) => l.includes(JSON.parse(stored.jwt!))), 'no console line holds the token');
       assert.deepEqual(errors, []);
       await context.close();
     });
-  }
-
-  /**
-   * In the page: the main screen is the page on top, all of it drawn, and the sign-in page is
-   * gone: the point under the menu button belongs to the main screen's page.
-   */
-  function mainScreenOnTop(menuName: string): boolean {
-    // The name goes on with the reserved-ride count when the rider has one.
-    const button = [...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label')?.split(',')[0] === menuName);
-    const mainPage = button?.closest('.ion-page');
-    if (!button || !mainPage) return false;
-    const box = button.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    // Pages the outlet has drawn (no inner functions: the page runs this as written).
-    const drawn = [...document.querySelectorAll('ion-router-outlet .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'));
-    const signInDrawn = drawn.some((p) => p.textContent?.includes('Sign up completed!'));
-    return !!hit && mainPage.contains(hit) && drawn.includes(mainPage) && !signInDrawn;
   }
 
   it('a new rider from a first start, taking their time at every step, is on the main screen 3 s after the success page, greeted by name; three times', async () => {
@@ -158,7 +175,7 @@ describe('sign-in', () => {
       await page.getByRole('button', { name: t(lang, 'Next', 'التالي') }).click();
       await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
       await page.waitForURL(/\/login$/);
-      await page.clock.runFor(1000);
+      await numberPageShown(page, lang);
       await pause();
       await requestCode(page, lang, `94455000${run}`);
       await pause();
@@ -168,19 +185,9 @@ describe('sign-in', () => {
       const first = `Rami${run}`;
       await page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') }).fill(first);
       await page.getByRole('textbox', { name: t(lang, 'Last Name', 'الاسم الأخير') }).fill('Haddad');
-      await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
-      await page.getByRole('status', { name: 'Congrats' }).waitFor();
-      await page.clock.runFor(3000);
-      // The close is due; its page transition runs on the real clock, and takes a moment.
-      const menu = t(lang, 'Menu', 'القائمة');
-      const onTop = await page.waitForFunction(mainScreenOnTop, menu, { polling: 50, timeout: 2000 }).then(
-        () => true,
-        () => false,
-      );
-      assert.ok(onTop, `run ${run} (${lang}): the main screen is on top and the sign-in screen gone`);
-      assert.equal(new URL(page.url()).pathname, '/');
+      await confirmAndClose(page, lang);
       await page.getByText(t(lang, `Hello  ${first}!`, `أهلاً  ${first}`), { exact: true }).waitFor({ timeout: 2000 });
-      await page.getByRole('button', { name: menu }).click();
+      await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
       await page.getByText(`${first} Haddad`, { exact: true }).waitFor({ timeout: 2000 });
       await screenshot(page, `login-first-start-${run}-${lang}`);
       assert.deepEqual(opened.errors, []);
@@ -191,10 +198,11 @@ describe('sign-in', () => {
   it('en: a new rider from another country signs in with the code the SMS prompt fills in, and is greeted by name on the main screen', async () => {
     const { page, context, errors } = await openLogin('en');
     await page.getByRole('button', { name: /^Country: Syria/ }).click();
-    const picker = page.getByRole('dialog', { name: 'Choose your country' });
+    const picker = await atRest(page.getByRole('dialog', { name: 'Choose your country' }));
     await picker.getByRole('searchbox', { name: 'Search' }).fill('germ');
-    await settled(page, 'login-country-search-en');
-    await picker.getByRole('button', { name: /Germany/ }).click();
+    const germany = picker.getByRole('button', { name: /Germany/ });
+    await shot(page, germany, 'login-country-search-en');
+    await germany.click();
     await page.getByRole('button', { name: 'Country: Germany +49' }).waitFor();
     await requestCode(page, 'en', '015112345678');
     // The SMS User Consent prompt, as the test build plays it.
@@ -205,11 +213,10 @@ describe('sign-in', () => {
     await page.getByText('Enter First Name').waitFor();
     await page.getByRole('textbox', { name: 'First Name' }).fill('Lina');
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Haddad');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('status', { name: 'Congrats' }).waitFor();
+    // A server that takes its time: the success page, and its 3 s, come with the answer.
+    await env.standIn.control('failNext', { op: 'UpdateProfile', kind: 'delay', ms: 300 });
     // Back on the main screen it was opened from, the new name shows in the greeting and the menu.
-    await page.clock.runFor(3000);
-    await page.waitForFunction(mainScreenOnTop, 'Menu', { polling: 50, timeout: 2000 });
+    await confirmAndClose(page, 'en');
     await page.getByText('Hello  Lina!', { exact: true }).waitFor({ timeout: 2000 });
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Lina Haddad', { exact: true }).waitFor({ timeout: 2000 });
@@ -241,7 +248,7 @@ describe('sign-in', () => {
     };
     await requestCode(page, 'ar', '944123456');
     await typeCode(page, '654321');
-    await settled(page, 'login-wrong-code-ar');
+    await shot(page, wrongOtp, 'login-wrong-code-ar');
     await refused();
     // The same cells completed again: another call.
     await clearCode(page);
@@ -298,10 +305,12 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     const overlay = page.getByRole('progressbar', { name: 'loading' });
     await overlay.waitFor();
+    // The call's 30-s limit is set as it goes out.
+    await requestSeen(env.standIn, 'Login', { count: 2 });
     await page.clock.runFor(30000);
-    await page.getByText('Error when sending').waitFor();
+    const failed = page.getByText('Error when sending');
     await overlay.waitFor({ state: 'detached' });
-    await settled(page, 'login-error-en');
+    await shot(page, failed, 'login-error-en');
     // Nothing is left on the number page: the next request goes out.
     await page.clock.runFor(4100);
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -327,11 +336,7 @@ describe('sign-in', () => {
     await page.getByRole('heading', { name: 'Account info' }).waitFor();
     await page.getByRole('textbox', { name: 'First Name' }).fill('Nour');
     await page.getByRole('textbox', { name: 'Last Name' }).fill('Saleh');
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    // The success page, once it is the pager's page (the others are hidden from roles).
-    await page.getByRole('heading', { name: 'Congrats' }).waitFor();
-    await page.clock.runFor(3000);
-    await page.waitForFunction(mainScreenOnTop, 'Menu', { polling: 50 });
+    await confirmAndClose(page, 'en');
     await page.getByText('Hello  Nour!', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Menu' }).click();
     await menuOpened(page);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openSignedIn, useStandInAndBrowser } from './harness';
+import { openSignedIn, pageAtRest, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -24,20 +24,21 @@ function assertShown(actual: string | null, expected: string): void {
 /** Starts collecting the page's long tasks; the returned call gives the longest since, in ms. */
 async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
     w.__longTasks = [];
-    new PerformanceObserver((list) => {
+    w.__longTaskObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+    });
+    w.__longTaskObserver.observe({ type: 'longtask' });
   });
-  // Long-task entries arrive after the task: give them two frames.
+  // A task's entry is queued as the task ends, and handed to the observer later: by the time
+  // this runs (a task of its own), those not handed over yet are in the observer's records.
   return () =>
-    page.evaluate(
-      () =>
-        new Promise<number>((ok) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => ok(Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks)), 50))),
-        ),
-    );
+    page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
+      for (const e of w.__longTaskObserver.takeRecords()) w.__longTasks.push(e.duration);
+      return Math.max(0, ...w.__longTasks);
+    });
 }
 
 describe('long texts from the server', () => {
@@ -53,7 +54,7 @@ describe('long texts from the server', () => {
       await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
       await page.getByRole('button', { name: t(lang, 'Profile', 'الملف الشخصي') }).click();
       await page.waitForURL(/\/profile$/);
-      await page.getByText('+963944123456').waitFor();
+      await pageAtRest(page, page.getByText('+963944123456'));
       const message = arabicLetters(12_500); // 50,000 letters
       await env.standIn.control('failNext', { op: 'UpdateProfile', kind: 'graphqlError', message });
       const longest = await watchLongTasks(page);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useStandInAndBrowser, type StoreSeed } from './harness';
+import { atRest, openApp, pageAtRest, requestSeen, screenshot, timerSet, timersSoFar, until, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre; its drivers stand around it.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -32,30 +32,22 @@ describe('main screen', () => {
 
   const drivers = (page: Page, lang: Lang) => page.getByRole('img', { name: t(lang, 'Driver', 'سائق'), exact: true });
 
-  async function waitForCount(page: Page, count: () => Promise<number>, atLeast: number, what: string): Promise<number> {
-    for (let i = 0; i < 100; i++) {
-      const n = await count();
-      if (n >= atLeast) return n;
-      await page.waitForTimeout(100);
-    }
-    throw new Error(`${what}: fewer than ${atLeast}`);
-  }
+  /** The socket's subscriptions to the order feed so far (at least one: the feed is open). */
+  const feedSubscriptions = async () => (await requestSeen(env.standIn, 'UpdatedOrder', { where: (r) => r.transport === 'ws' })).length;
 
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: the first position fix enables the screen and the nearby drivers show on the Google map; the guest menu opens`, async () => {
       const { page, context, errors } = await openMain(lang, { settings: { onboarding: 1, language: lang } });
       // The banner goes once the fix has been turned into a place.
       await page.getByText(t(lang, 'getting location', 'جار تحديد الموقع')).waitFor({ state: 'detached' });
-      const n = await waitForCount(page, () => drivers(page, lang).count(), 1, 'drivers on the Google map');
-      assert.ok(n >= 1);
+      await until(async () => (await drivers(page, lang).count()) >= 1, 'drivers on the Google map');
       await page.getByRole('heading', { name: welcomeHeading }).waitFor();
       await screenshot(page, `main-screen-welcome-${lang}`);
       await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
       await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).waitFor();
       await page.getByRole('button', { name: t(lang, 'Settings', 'الإعدادات') }).waitFor();
-      await page.getByRole('button', { name: t(lang, 'About', 'حول') }).waitFor();
-      // The menu slides in on the real clock.
-      await page.waitForTimeout(800);
+      // The menu has slid in.
+      await atRest(page.getByRole('button', { name: t(lang, 'About', 'حول') }));
       await screenshot(page, `main-screen-guest-menu-${lang}`);
       await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
       await page.waitForURL(/\/login$/);
@@ -71,10 +63,13 @@ describe('main screen', () => {
     for (const entry of ['Profile', 'Announcements', 'Saved Locations', 'Reserved Rides', 'Trip History', 'Settings', 'About']) {
       await page.getByRole('button', { name: entry }).waitFor();
     }
-    // The menu slides in on the real clock.
-      await page.waitForTimeout(800);
+    // The menu has slid in.
+    await atRest(page.getByRole('button', { name: 'About' }));
     await screenshot(page, 'main-screen-rider-menu-en');
+    const since = await timersSoFar(page);
     await page.getByRole('button', { name: 'Logout' }).click();
+    // The profile goes 500 ms after the stored token.
+    await timerSet(page, 500, 'the profile cleared after the token', { since });
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')), null);
@@ -91,16 +86,18 @@ describe('main screen', () => {
     await page.getByRole('button', { name: 'الإعدادات' }).click();
     await page.waitForURL(/\/settings$/);
     // Once the settings page has slid in, the main screen counts as hidden.
-    await page.getByRole('heading', { name: 'الإعدادات', exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await pageAtRest(page, page.getByRole('heading', { name: 'الإعدادات', exact: true }));
     await env.standIn.control('setOrder', { status: 'Requested' });
     await page.goBack();
     await page.getByRole('heading', { name: 'تم ارسال طلب الرحلة' }).waitFor();
+    const subscribed = await feedSubscriptions();
     await env.standIn.control('step');
     // The feed comes back after the socket reconnects (5 s later).
+    const since = await timersSoFar(page);
     await env.standIn.control('dropSockets');
-    await page.clock.runFor(6000);
-    await page.waitForTimeout(500);
+    await timerSet(page, 5000, 'the wait before the reconnect', { since });
+    await page.clock.runFor(5100);
+    await requestSeen(env.standIn, 'UpdatedOrder', { count: subscribed + 1, where: (r) => r.transport === 'ws' });
     await env.standIn.control('step');
     await page.getByRole('heading', { name: 'السائق قادم إليك' }).waitFor();
     await screenshot(page, 'main-screen-in-progress-ar');
@@ -117,6 +114,7 @@ describe('main screen', () => {
     const where = async () => (await driver.first().getAttribute('data-lat')) + ',' + (await driver.first().getAttribute('data-lng'));
     const first = await where();
     const moved = (await env.standIn.control('moveDriver', { steps: 3 })) as { position: { lat: number; lng: number } };
+    await timerSet(page, 10000, 'the driver poll', { repeating: true });
     await page.clock.runFor(10000);
     await page.waitForFunction(
       (p) => [...document.querySelectorAll('[data-stand-in-marker]')].some((m) => Number((m as HTMLElement).dataset.lat).toFixed(6) === p.lat.toFixed(6)),
@@ -146,11 +144,11 @@ describe('main screen', () => {
     };
     const home = { title: 'البيت', address: 'شارع الثورة', latitude: 34.9, longitude: 35.9 };
     await pick('ar', home);
-    await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+    await (await atRest(page.getByRole('dialog', { name: 'تأكيد الموقع' }))).getByRole('button', { name: 'تأكيد الموقع' }).click();
     assert.deepEqual(await picked(), home);
 
     await pick('en', null);
-    const sheet = page.getByRole('dialog', { name: 'Confirm location' });
+    const sheet = await atRest(page.getByRole('dialog', { name: 'Confirm location' }));
     const map = sheet.locator('[data-stand-in-map]');
     await map.waitFor();
     await sheet.getByRole('img', { name: 'marker' }).waitFor();
@@ -175,12 +173,13 @@ describe('main screen', () => {
     const seed = await signedInSeed('en', { mapProvider: 'openstreet' });
     await env.standIn.control('setOrder', { status: 'DriverAccepted' });
     const { page, context, errors } = await openMain('en', seed, 'Driver on his way');
-    await page.locator('.leaflet-marker-pane').getByRole('img', { name: 'marker' }).waitFor();
+    const pin = page.locator('.leaflet-marker-pane').getByRole('img', { name: 'marker' });
+    await pin.waitFor();
     await drivers(page, 'en').first().waitFor();
     assert.equal(await page.locator('.leaflet-overlay-pane path').count(), 1, 'the server route');
     // The camera flies on the page clock.
     await page.clock.runFor(2000);
-    await page.waitForTimeout(300);
+    await atRest(pin);
     await screenshot(page, 'main-screen-tile-map-ride-en');
     // Every pushed order moves the sheet: payment, rating, then back to picking points.
     await env.standIn.control('setOrder', { status: 'WaitingForPostPay' });
@@ -211,7 +210,7 @@ describe('main screen', () => {
       const requests = () => page.evaluate(() => (window as unknown as { __yarvLocationService: { requests: number } }).__yarvLocationService.requests);
       const notice = page.getByRole('dialog', { name: t(lang, 'Allow Access to your location', 'السماح بالوصول الى موقعك') });
       await service(false);
-      await notice.waitFor();
+      await atRest(notice);
       for (const text of [
         t(lang, 'Most Trusted Taxi Booking App', 'تطبيق حجز سيارات الأجرة الأكثر ثقة'),
         t(lang, 'To enjoy your ride experience', 'للاستمتاع بتجربة رحلتك'),
@@ -242,8 +241,7 @@ describe('main screen', () => {
     it(`${lang}: "mapProvider" = "openstreet" draws the same drivers on the tile map`, async () => {
       const { page, context, errors } = await openMain(lang, { settings: { onboarding: 1, language: lang, mapProvider: 'openstreet' } });
       await page.locator('.leaflet-container').waitFor();
-      const n = await waitForCount(page, () => drivers(page, lang).count(), 1, 'drivers on the tile map');
-      assert.ok(n >= 1);
+      await until(async () => (await drivers(page, lang).count()) >= 1, 'drivers on the tile map');
       assert.equal(await page.locator('[data-stand-in-map]').count(), 0);
       // Tiles come from the stand-in, never from the internet.
       const tile = await page.locator('.leaflet-tile').first().getAttribute('src');

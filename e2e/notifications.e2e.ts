@@ -82,12 +82,10 @@ describe('push messages and the search keyword', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/tester/ios/get')) asked.push(r.url());
     });
-    const fetchKeyWord = () =>
-      page.evaluate(async () => {
-        const w = window as unknown as TestWindow;
-        while (!w.__yarvKeyWord) await new Promise((r) => setTimeout(r, 20));
-        return w.__yarvKeyWord.fetch();
-      });
+    const fetchKeyWord = async () => {
+      await page.waitForFunction(() => !!(window as unknown as Partial<TestWindow>).__yarvKeyWord);
+      return page.evaluate(() => (window as unknown as TestWindow).__yarvKeyWord.fetch());
+    };
 
     // A failing back end gives none, and the next call asks again.
     allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'the test fails the keyword request once');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, until, useStandInAndBrowser } from './harness';
+import { atRest, openApp, pageAtRest, screenshot, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
@@ -26,7 +26,7 @@ describe('onboarding and the language choice', () => {
     page.getByRole('img', { name: lang === 'en' ? `Page ${n} of 4` : `الصفحة ${n} من 4`, exact: true });
   const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.settings:${k}`), key);
 
-  /** The page is the one on screen, not merely the one the pager names. */
+  /** The page is the one on screen, not merely the one the pager names, and its slide is over. */
   async function onScreen(page: Page, name: string) {
     await pageHeading(page, name).waitFor();
     await page.waitForFunction(
@@ -37,6 +37,7 @@ describe('onboarding and the language choice', () => {
       },
       name,
     );
+    await atRest(pageHeading(page, name));
   }
 
   /** Drags across the pager: towards the left (next page) or the right (previous page). */
@@ -52,18 +53,16 @@ describe('onboarding and the language choice', () => {
 
   it('a first start opens on the welcome page; English on the language page stays there, left to right; swipes turn pages both ways', async () => {
     const { page, context, errors } = await firstStart();
-    await pageHeading(page, 'مرحبًا بك في زيرف!').waitFor();
+    await pageAtRest(page, pageHeading(page, 'مرحبًا بك في زيرف!'));
     await dots(page, 1, 'ar').waitFor();
     await page.getByText('زيرف', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-1-ar');
 
     await page.getByRole('button', { name: 'التالي' }).click();
     await onScreen(page, 'تحصل على مكافأة!');
     await page.getByRole('button', { name: 'التالي' }).click();
     await onScreen(page, 'اختار اللغة');
-    await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-3-ar');
     // The list: Arabic chosen while nothing is stored; a tap on the label chooses.
     assert.equal(await page.getByRole('radio', { name: 'عربى' }).getAttribute('aria-checked'), 'true');
@@ -77,7 +76,6 @@ describe('onboarding and the language choice', () => {
     // The pages lie left to right: the first one is off to the left.
     const firstX = await page.getByText('Welcome to زيرف!').evaluate((el) => el.getBoundingClientRect().x);
     assert.ok(firstX < -300, `the welcome page lies to the left, at ${firstX}`);
-    await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-3-en');
 
     await page.getByRole('button', { name: 'Next' }).click();
@@ -86,7 +84,6 @@ describe('onboarding and the language choice', () => {
     await onScreen(page, 'Select Language');
     await swipe(page, 'left');
     await onScreen(page, 'Sign in');
-    await page.waitForTimeout(400);
     await screenshot(page, 'onboarding-4-en');
     assert.equal(await stored(page, 'onboarding'), null, 'only the last page ends the onboarding');
     assert.deepEqual(errors, []);
@@ -152,20 +149,18 @@ describe('onboarding and the language choice', () => {
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('button', { name: 'الإعدادات' }).click();
     await page.waitForURL(/\/settings$/);
-    await page.getByRole('heading', { name: 'الإعدادات' }).waitFor();
-    await page.waitForTimeout(600);
+    await pageAtRest(page, 'الإعدادات');
     await screenshot(page, 'settings-ar');
     // Only the radio chooses in the sheet.
     await page.getByRole('button', { name: 'إعدادات اللغة' }).click();
-    const sheet = page.getByRole('dialog', { name: 'إعدادات اللغة' });
-    await sheet.waitFor();
+    const sheet = await atRest(page.getByRole('dialog', { name: 'إعدادات اللغة' }));
     await sheet.getByText('English', { exact: true }).click();
     assert.equal(await stored(page, 'language'), null);
     await sheet.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('heading', { name: 'Language Settings' }).waitFor();
     await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     await screenshot(page, 'settings-sheet-en');
     await page.getByRole('dialog', { name: 'إعدادات اللغة' }).getByRole('button', { name: 'Back' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, screenshot, until, useStandInAndBrowser, type StoreSeed } from './harness';
+import { allowConsoleErrors, atRest, openApp, requestSeen, screenshot, sentSoFar, until, useStandInAndBrowser, type StoreSeed } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -27,12 +27,17 @@ describe('welcome card and place search', () => {
   async function openCard(lang: Lang, signedIn = true) {
     const opened = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: await seed(lang, signedIn), locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     await opened.page.clock.runFor(6500);
-    await opened.page.getByRole('heading', { name: t(lang, 'Where are you going?', 'إلى أين الوجهة') }).waitFor();
+    await atRest(opened.page.getByRole('heading', { name: t(lang, 'Where are you going?', 'إلى أين الوجهة') }));
     return opened;
   }
 
   const destinationButton = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Where is your destination?', 'أين وجهتك؟') });
   const sheet = (page: Page, lang: Lang) => page.getByRole('dialog', { name: t(lang, 'Where is your destination?', 'أين وجهتك؟') });
+  /** The search sheet, opened from the card and at rest. */
+  async function openSearch(page: Page, lang: Lang) {
+    await destinationButton(page, lang).click();
+    return atRest(sheet(page, lang));
+  }
   /** The preview shows the small back button in place of the menu. */
   const reachedPreview = (page: Page, lang: Lang) => page.getByRole('button', { name: t(lang, 'Back', 'رجوع'), exact: true }).waitFor();
 
@@ -42,8 +47,15 @@ describe('welcome card and place search', () => {
   }
 
   async function confirmOnMap(page: Page, lang: Lang) {
-    await page.getByRole('dialog', { name: t(lang, 'Confirm location', 'تأكيد الموقع') }).waitFor();
-    await page.getByRole('button', { name: t(lang, 'Confirm location', 'تأكيد الموقع') }).click();
+    const picker = await atRest(page.getByRole('dialog', { name: t(lang, 'Confirm location', 'تأكيد الموقع') }));
+    await picker.getByRole('button', { name: t(lang, 'Confirm location', 'تأكيد الموقع') }).click();
+  }
+
+  /** The route's points once the preview has drawn `count` of them. */
+  async function routeOf(page: Page, lang: Lang, count: number): Promise<string[]> {
+    let markers: string[] = [];
+    await until(async () => (markers = await routeMarkers(page, lang)).length >= count, `${count} route points drawn`).catch(() => {});
+    return markers;
   }
 
   /** The route's points on the map (not the drivers or the my-location dot). */
@@ -68,10 +80,8 @@ describe('welcome card and place search', () => {
       await destinationButton(page, lang).waitFor();
       await screenshot(page, `welcome-card-${lang}`);
 
-      await destinationButton(page, lang).click();
-      const search = sheet(page, lang);
+      const search = await openSearch(page, lang);
       const destination = search.getByRole('textbox', { name: t(lang, 'Your destination', 'وجهتك') });
-      await destination.waitFor();
       assert.equal(await destination.evaluate((el) => el === document.activeElement), true, 'the destination has the focus');
       // Recent orders until 3 characters.
       await search.getByRole('list', { name: 'recent' }).getByRole('listitem').first().waitFor();
@@ -96,11 +106,7 @@ describe('welcome card and place search', () => {
       await confirmOnMap(page, lang);
       await reachedPreview(page, lang);
       // Two way: the pickup stands first and last.
-      let markers: string[] = [];
-      for (let i = 0; i < 50 && markers.length < 3; i++) {
-        markers = await routeMarkers(page, lang);
-        if (markers.length < 3) await page.waitForTimeout(100);
-      }
+      const markers = await routeOf(page, lang, 3);
       assert.equal(markers.length, 3, markers.join('\n'));
       assert.equal(markers[0], markers[2]);
       assert.notEqual(markers[0], markers[1]);
@@ -111,8 +117,7 @@ describe('welcome card and place search', () => {
 
   it('en: a recent order and a saved address each lead to a preview; the first added stop shows the notice; the add button opens the address editor', async () => {
     const { page, context, errors } = await openCard('en');
-    await destinationButton(page, 'en').click();
-    const search = sheet(page, 'en');
+    const search = await openSearch(page, 'en');
     await search.getByRole('button', { name: 'Add Stop' }).click();
     await search.getByRole('note').getByText('Please keep stops to 3 minutes or less').waitFor();
     await screenshot(page, 'place-search-stops-notice-en');
@@ -135,8 +140,8 @@ describe('welcome card and place search', () => {
     await editor.waitFor();
     await page.keyboard.press('Escape');
     await editor.waitFor({ state: 'detached' });
-    for (let i = 0; i < 50 && (await requests('GetAddresses')).length === asked; i++) await page.waitForTimeout(100);
-    assert.equal((await requests('GetAddresses')).length, asked + 1);
+    await requestSeen(env.standIn, 'GetAddresses', { count: asked + 1 });
+    assert.equal((await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'GetAddresses').length, asked + 1);
     await saved.first().getByRole('button').click();
     await reachedPreview(page, 'en');
     assert.deepEqual(errors, []);
@@ -145,8 +150,7 @@ describe('welcome card and place search', () => {
 
   it('ar: pickup from a search, a stop from a recent order, the destination on the map: the preview has the three in order', async () => {
     const { page, context, errors } = await openCard('ar');
-    await destinationButton(page, 'ar').click();
-    const search = sheet(page, 'ar');
+    const search = await openSearch(page, 'ar');
     const pickup = search.getByRole('textbox', { name: 'الموقع الحالي' });
     await pickup.click();
     await pickup.fill('market');
@@ -171,11 +175,7 @@ describe('welcome card and place search', () => {
     await search.getByRole('button', { name: 'اختيار على الخريطة' }).click();
     await confirmOnMap(page, 'ar');
     await reachedPreview(page, 'ar');
-    let markers: string[] = [];
-    for (let i = 0; i < 50 && markers.length < 3; i++) {
-      markers = await routeMarkers(page, 'ar');
-      if (markers.length < 3) await page.waitForTimeout(100);
-    }
+    const markers = await routeOf(page, 'ar', 3);
     assert.equal(markers.length, 3, markers.join('\n'));
     assert.equal(new Set(markers).size, 3, 'three different points');
     assert.deepEqual(errors, []);
@@ -185,8 +185,7 @@ describe('welcome card and place search', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: a pickup row cleared after it held a place shows that place again once left, and that place is the pickup sent`, async () => {
       const { page, context, errors } = await openCard(lang);
-      await destinationButton(page, lang).click();
-      const search = sheet(page, lang);
+      const search = await openSearch(page, lang);
       const pickup = search.getByRole('textbox', { name: t(lang, 'Current Location', 'الموقع الحالي') });
       await pickup.click();
       await pickup.fill('market');
@@ -208,8 +207,8 @@ describe('welcome card and place search', () => {
       await search.getByRole('button', { name: t(lang, 'choose on map', 'اختيار على الخريطة') }).click();
       await confirmOnMap(page, lang);
       await reachedPreview(page, lang);
-      await until(async () => (await requests('GetFare')).length > 0, 'the preview asks for its fare');
-      const [from] = (await requests('GetFare'))[0].points as { lat: number; lng: number }[];
+      const [fare] = await requestSeen(env.standIn, 'GetFare');
+      const [from] = fare.variables.points as { lat: number; lng: number }[];
       assert.ok(Math.abs(from.lat - here.latitude) > 1e-4 || Math.abs(from.lng - here.longitude) > 1e-4, `the pickup sent is the market, not the current place: ${JSON.stringify(from)}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -221,22 +220,23 @@ describe('welcome card and place search', () => {
     allowConsoleErrors(/^Failed to load resource: the server responded with a status of 500/, 'the test fails the keyword request');
     await env.standIn.control('failNext', { op: 'get', kind: 'http', status: 500, count: 100 });
     const { page, context, errors } = await openCard('ar');
-    await destinationButton(page, 'ar').click();
-    const search = sheet(page, 'ar');
+    const search = await openSearch(page, 'ar');
     const destination = search.getByRole('textbox', { name: 'وجهتك' });
     await destination.fill('جامعة');
+    // The search asks for the keyword first; once its failure is in, nothing more comes of it.
+    const keyword = page.waitForEvent('requestfinished', (r) => r.url().includes('/api/tester/ios/get'));
     await page.clock.runFor(1000);
     await search.getByRole('progressbar').waitFor();
-    await page.waitForTimeout(300);
+    await keyword;
+    assert.deepEqual((await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'getPlaces'), []);
     assert.equal(await search.getByRole('progressbar').count(), 1, 'the placeholder stays without a keyword');
-    assert.deepEqual(await requests('getPlaces'), []);
 
     // Later redraws ask again; this time the searches themselves fail.
     await env.standIn.control('clearFaults');
     await env.standIn.control('failNext', { op: 'getPlaces', kind: 'graphqlError', message: 'geocoder down', count: 5 });
     await destination.fill('جامعة طر');
     await page.clock.runFor(1000);
-    for (let i = 0; i < 50 && !(await requests('getPlaces')).some((v) => v.keyWord === 'جامعة طر طرطوس'); i++) await page.waitForTimeout(100);
+    await requestSeen(env.standIn, 'getPlaces', { where: (r) => r.variables.keyWord === 'جامعة طر طرطوس' });
     await page.waitForFunction(() => !document.querySelector('[role="dialog"] [role="progressbar"]'));
     assert.equal(await search.getByRole('listitem').count(), 0);
     await screenshot(page, 'place-search-failed-ar');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, useStandInAndBrowser } from './harness';
+import { atRest, openSignedIn, pageAtRest, screenshot, useStandInAndBrowser } from './harness';
 
 /** The welcome card's headline: the screen is picking points. */
 const welcomeHeading = /^(Where are you going\?|إلى أين الوجهة)$/;
@@ -23,7 +23,7 @@ describe('profile', () => {
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Profile', 'الملف الشخصي') }).click();
     await page.waitForURL(/\/profile$/);
-    await page.getByText('+963944123456').waitFor();
+    await pageAtRest(page, page.getByText('+963944123456'));
     return opened;
   }
 
@@ -33,7 +33,7 @@ describe('profile', () => {
 
   async function chooseGender(page: Page, label: string) {
     await page.locator('ion-select').click();
-    await page.getByRole('radio', { name: label }).click();
+    await (await atRest(page.getByRole('radio', { name: label }))).click();
     await page.locator('ion-select').filter({ hasText: label }).waitFor();
   }
 
@@ -42,8 +42,6 @@ describe('profile', () => {
       const { page, context, errors } = await openProfile(lang);
       const phone = page.getByText('+963944123456');
       assert.equal(await phone.evaluate((el) => getComputedStyle(el).direction), 'ltr');
-      // The page slides in on the real clock.
-      await page.waitForTimeout(700);
       await screenshot(page, `profile-${lang}`);
       const first = page.getByRole('textbox', { name: t(lang, 'First Name', 'الاسم الأول') });
       const last = page.getByRole('textbox', { name: t(lang, 'Last Name', 'الاسم الأخير') });
@@ -93,8 +91,7 @@ describe('profile', () => {
     const { page, context, errors } = await openProfile('ar');
     await page.getByRole('button', { name: 'المزيد' }).click();
     await page.getByRole('menuitem', { name: 'حذف الحساب' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'حذف الحساب' });
-    await dialog.waitFor();
+    const dialog = await atRest(page.getByRole('alertdialog', { name: 'حذف الحساب' }));
     // A server that takes its time: the second tap lands while the first is out.
     await env.standIn.control('failNext', { op: 'DeleteUser', kind: 'delay', ms: 800 });
     await dialog.getByRole('button', { name: 'حذف الحساب' }).dblclick();
@@ -105,7 +102,8 @@ describe('profile', () => {
     assert.equal(await rider(), undefined, 'the rider is gone');
     // Once the profile page has slid away (its own view of the signed-out rider goes with it),
     // no refusal shows over the main screen.
-    await page.getByText(/Unauthorized/).filter({ visible: true }).waitFor({ state: 'detached', timeout: 3000 });
+    await pageAtRest(page, welcomeHeading);
+    assert.equal(await page.getByText(/Unauthorized/).filter({ visible: true }).count(), 0);
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor();
     assert.deepEqual(errors, []);
@@ -117,8 +115,7 @@ describe('profile', () => {
       const { page, context, errors } = await openProfile('en');
       await page.getByRole('button', { name: 'More' }).click();
       await page.getByRole('menuitem', { name: 'Delete Account' }).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Account deletion' });
-      await dialog.waitFor();
+      const dialog = await atRest(page.getByRole('alertdialog', { name: 'Account deletion' }));
       await screenshot(page, `profile-delete-dialog-en${fails ? '-refused' : ''}`);
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -127,7 +124,7 @@ describe('profile', () => {
       await page.getByRole('button', { name: 'More' }).click();
       await page.getByRole('menuitem', { name: 'Delete Account' }).click();
       if (fails) await env.standIn.control('failNext', { op: 'DeleteUser', kind: 'graphqlError', message: 'Try later' });
-      await dialog.getByRole('button', { name: 'Delete Account' }).click();
+      await (await atRest(dialog)).getByRole('button', { name: 'Delete Account' }).click();
       await page.waitForURL((u) => u.pathname === '/');
       await page.getByRole('heading', { name: welcomeHeading }).waitFor();
       if (fails) await page.getByText('Try later').waitFor();

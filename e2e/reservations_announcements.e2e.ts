@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, openSignedIn, screenshot, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, openApp, openSignedIn, pageAtRest, requestLog, screenshot, sentSoFar, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
@@ -20,8 +20,9 @@ describe('reserved rides and announcements', () => {
   });
 
   const orders = async () => ((await env.standIn.control('state')) as { orders: OrderSummary[] }).orders;
-  const requests = async (operation: string) =>
-    ((await env.standIn.control('state')) as { requests: { operation: string }[] }).requests.filter((r) => r.operation === operation).length;
+  const requests = async (operation: string) => (await requestLog(env.standIn, operation)).length;
+  /** Requests of `operation` sent by the page so far, counted after a request of the test's own. */
+  const sent = async (page: Page, operation: string) => (await sentSoFar(page, env.standIn)).filter((r) => r.operation === operation).length;
 
   /** Signed in, past the splash, then the menu entry opened. */
   async function openFromMenu(lang: Lang, en: string, ar: string, route: RegExp) {
@@ -33,11 +34,6 @@ describe('reserved rides and announcements', () => {
     return opened;
   }
   const cards = (page: Page) => page.locator('.reservation-item');
-  /** Lets the page transition finish (the page clock drives it). */
-  const settle = async (page: Page) => {
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(400);
-  };
 
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: the reserved rides show their state, day, time, route and fare; a cancel reloads the list without it`, async () => {
@@ -57,14 +53,14 @@ describe('reserved rides and announcements', () => {
       // Arabic month names and the English time form, in either language.
       assert.match(await mine.locator('.reservation-item-day').innerText(), /^\d\d\.\u200e?\D+\.\u200e?\d{4}$/);
       assert.match(await mine.locator('.reservation-item-time').innerText(), /^\d{1,2}:\d\d [AP]M$/);
-      await settle(page);
+      await pageAtRest(page, cards(page).first());
       await screenshot(page, `reservations-${lang}`);
 
       const before = await requests('Reservations');
       await mine.getByRole('button', { name: t(lang, 'Cancel Ride', 'إلغاء الرحلة') }).click();
       await page.waitForFunction(() => document.querySelectorAll('.reservation-item').length === 1);
       assert.equal((await orders()).find((o) => o.id === accepted.id)?.status, 'RiderCanceled');
-      assert.equal(await requests('Reservations'), before + 1);
+      assert.equal(await sent(page, 'Reservations'), before + 1);
 
       // The last one cancelled by a double tap on a slow answer: one cancel, the empty card.
       await env.standIn.control('failNext', { op: 'CancelBooking', kind: 'delay', ms: 800 });
@@ -81,10 +77,13 @@ describe('reserved rides and announcements', () => {
     await cards(page).first().waitFor();
     const before = await requests('Reservations');
     await env.standIn.control('failNext', { op: 'CancelBooking', kind: 'graphqlError', message: 'Reservation is locked' });
+    const reloaded = page.waitForEvent('requestfinished', (r) => (r.postData() ?? '').includes('"Reservations"'));
     await cards(page).first().getByRole('button', { name: 'Cancel Ride' }).click();
     await page.getByText('Reservation is locked').waitFor();
+    // The list asks again after the failure; its answer, once in, still holds the ride.
+    await reloaded;
+    assert.equal(await sent(page, 'Reservations'), before + 1);
     assert.equal(await cards(page).count(), 1);
-    assert.equal(await requests('Reservations'), before + 1);
     assert.ok((await orders()).some((o) => o.status === 'Booked'));
   });
 
@@ -95,7 +94,7 @@ describe('reserved rides and announcements', () => {
       await card('خصم 10٪ على رحلاتك').waitFor();
       assert.equal(await page.locator('.announcement-card').count(), 5);
       assert.match(await card('خصم 10٪ على رحلاتك').locator('.announcement-date').innerText(), /^\d{4}-\d\d-\d\d$/);
-      await settle(page);
+      await pageAtRest(page, card('خصم 10٪ على رحلاتك'));
       await screenshot(page, `announcements-${lang}`);
       for (const title of ['خصم 10٪ على رحلاتك', 'خدمة توصيل الطرود', 'تحديث التطبيق', 'ساعات العمل في العيد', 'مسابقة الصيف']) {
         await card(title).click();

@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Kind, parse, print, visit, type DefinitionNode, type FragmentDefinitionNode, type OperationDefinitionNode } from 'graphql';
 import WebSocket from 'ws';
-import { startStandIn, type RunningStandIn } from './harness';
+import { requestLog, requestSeen, startStandIn, until, type RunningStandIn } from './harness';
 import { startStandIn as startInProcess } from '../server/stand_in';
 
 const root = join(import.meta.dirname, '..');
@@ -138,6 +138,13 @@ describe('stand-in server', () => {
   const docs = appDocuments();
   /** Runs one of the app's operations; `null` sends no token. */
   const run = (name: string, variables: Json = {}, tok: string | null = token) => gql(s, docs.documentOf(name), variables, tok ?? undefined);
+  /** Starts one of the app's subscriptions on the socket; done once the stand-in has taken it (it is in its request log). */
+  async function subscribe(sub: Sub, id: string, name: string, variables: Json = {}): Promise<void> {
+    const ws = (r: { transport: string }) => r.transport === 'ws';
+    const before = (await requestLog(s, name)).filter(ws).length;
+    sub.send({ id, type: 'start', payload: { query: docs.documentOf(name), variables, operationName: name } });
+    await requestSeen(s, name, { count: before + 1, where: ws });
+  }
 
   before(async () => {
     s = await startStandIn();
@@ -211,8 +218,7 @@ describe('stand-in server', () => {
     const sub = await openSocket(s, { authToken: token });
     await sub.next('connection_ack');
     for (const [name, [vars, trigger]] of Object.entries(subscriptions)) {
-      sub.send({ id: name, type: 'start', payload: { query: docs.documentOf(name), variables: vars, operationName: name } });
-      await new Promise((ok) => setTimeout(ok, 50));
+      await subscribe(sub, name, name, vars);
       await trigger();
       const data = await sub.next('data', (m) => m.id === name);
       assert.equal(data.payload.errors, undefined, name + ': ' + JSON.stringify(data.payload.errors));
@@ -254,8 +260,7 @@ describe('stand-in server', () => {
     const sub = await openSocket(s, { authToken: jwt });
     await sub.next('connection_ack');
     await sub.next('ka');
-    sub.send({ id: '1', type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
-    await new Promise((ok) => setTimeout(ok, 50));
+    await subscribe(sub, '1', 'UpdatedOrder');
 
     const fare = await run('GetFare', { points: [HOME, UNIVERSITY], selectedOptionIds: [] }, jwt);
     const service = fare.body.data.getFare.services[0].services[0];
@@ -278,8 +283,7 @@ describe('stand-in server', () => {
       if (pushed.status === 'DriverAccepted') {
         const driverId: string = pushed.driver.id;
         assert.ok(pushed.driver.mobileNumber);
-        sub.send({ id: '2', type: 'start', payload: { query: docs.documentOf('DriverLocationUpdated'), variables: { driverId } } });
-        await new Promise((ok) => setTimeout(ok, 50));
+        await subscribe(sub, '2', 'DriverLocationUpdated', { driverId });
         const before = (await run('getCurrentOrderDriverLocation', {}, jwt)).body.data.getCurrentOrderDriverLocation;
         await s.control('moveDriver', { riderId: me.body.data.rider.id, steps: 2 });
         const moved = (await sub.next('data', (m) => m.id === '2')).payload.data.driverLocationUpdated;
@@ -336,8 +340,7 @@ describe('stand-in server', () => {
     await s.control('setTimers', { statusMs: 40, moveMs: 10 });
     const sub = await openSocket(s, { authToken: token });
     await sub.next('connection_ack');
-    sub.send({ id: '1', type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
-    await new Promise((ok) => setTimeout(ok, 50));
+    await subscribe(sub, '1', 'UpdatedOrder');
     await run('CreateOrder', { input: { serviceId: 2, intervalMinutes: 0, points: [HOME, UNIVERSITY], addresses: ['a', 'b'] }, notificationPlayerId: '' });
     await sub.next('data', (m) => m.payload.data.orderUpdated.status === 'WaitingForReview', 5000);
     sub.close();
@@ -511,8 +514,7 @@ describe('stand-in server', () => {
     assert.equal((await sub.next('data', (m) => m.id === 'a')).payload.errors[0].message, 'nope');
     await sub.next('complete', (m) => m.id === 'a');
     await s.control('failNext', { op: 'UpdatedOrder', kind: 'missingField', field: 'status' });
-    start('b');
-    await new Promise((ok) => setTimeout(ok, 50));
+    await subscribe(sub, 'b', 'UpdatedOrder');
     await s.control('step');
     assert.ok(!('status' in (await sub.next('data', (m) => m.id === 'b')).payload.data.orderUpdated));
     await s.control('step');
@@ -528,17 +530,21 @@ describe('stand-in server', () => {
     await sub.next('<closed>');
     const refused = new WebSocket(s.url.replace('http', 'ws') + 'graphql', 'graphql-ws');
     await new Promise<void>((ok) => refused.once('error', () => ok()));
-    await new Promise((ok) => setTimeout(ok, 350));
-    const back = await openSocket(s, { authToken: token });
-    await back.next('connection_ack');
-    back.close();
+    // Taken again once the 300 ms are over.
+    let back: Sub | null = null;
+    await until(async () => {
+      back = await openSocket(s, { authToken: token }).catch(() => null);
+      return back !== null;
+    }, 'a socket taken again', 3000);
+    await back!.next('connection_ack');
+    back!.close();
   });
 
   it('answers socket frames that are not objects as a real server does, and goes on answering', async () => {
     const sub = await openSocket(s, { authToken: token });
     await sub.next('connection_ack');
     for (const raw of ['null', '5', '"x"', '[]', 'true']) sub.socket.send(raw);
-    sub.send({ id: '1', type: 'start', payload: { query: docs.documentOf('UpdatedOrder'), variables: {} } });
+    await subscribe(sub, '1', 'UpdatedOrder');
     await s.control('setOrder', { status: 'Requested' });
     const data = await sub.next('data', (m) => m.id === '1');
     assert.equal(data.payload.data.orderUpdated.status, 'Requested');

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot, until, useStandInAndBrowser } from './harness';
+import { openApp, screenshot, sentSoFar, until, useStandInAndBrowser } from './harness';
 
 // The stand-in's city centre.
 const here = { latitude: 34.897722, longitude: 35.895888 };
@@ -66,8 +66,9 @@ describe('start-up and shell', () => {
     assert.equal(await page.getByRole('img', { name: 'yarv' }).count(), 0);
     await page.clock.runFor(3000);
     await page.getByRole('heading', { name: 'Where are you going?' }).waitFor();
-    assert.deepEqual((await asked('GetCurrentOrder')).map((r) => r.withToken), [true], 'one GetCurrentOrder, none at the splash\'s end');
-    assert.equal((await asked('GetDriversLocation')).length, 1);
+    const sent = await sentSoFar(page, env.standIn);
+    assert.deepEqual(sent.filter((r) => r.operation === 'GetCurrentOrder').map((r) => r.withToken), [true], 'one GetCurrentOrder, none at the splash\'s end');
+    assert.equal(sent.filter((r) => r.operation === 'GetDriversLocation').length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

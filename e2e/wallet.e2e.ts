@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, openApp, screenshot, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, atRest, openApp, pageAtRest, screenshot, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -28,8 +28,16 @@ describe('wallet and top-up', () => {
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await page.getByRole('button', { name: t(lang, 'Wallet', 'المحفظة') }).click();
     await page.waitForURL(/\/wallet$/);
-    await page.getByRole('heading', { name: t(lang, 'زيرف Wallet', 'زيرف المحفظة') }).waitFor();
+    await walletShown(page, lang);
     return opened;
+  }
+
+  /** The wallet is the page on screen, its slide over. */
+  const walletShown = (page: Page, lang: Lang) => pageAtRest(page, t(lang, 'زيرف Wallet', 'زيرف المحفظة'));
+  /** The top-up sheet, opened from the wallet and at rest. */
+  async function openTopUp(page: Page, lang: Lang) {
+    await page.getByRole('button', { name: 'شحن رصيد' }).click();
+    return atRest(page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }));
   }
 
   const state = async (): Promise<Json> => (await env.standIn.control('state')) as Json;
@@ -37,9 +45,7 @@ describe('wallet and top-up', () => {
   const balanceText = (page: Page) => page.locator('.wallet-card .yarv-text-displayMedium').innerText();
 
   async function requestSyriatel(page: Page, lang: Lang, amount: string) {
-    await page.getByRole('button', { name: 'شحن رصيد' }).click();
-    const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
-    await sheet.waitFor();
+    const sheet = await openTopUp(page, lang);
     await sheet.getByRole('textbox', { name: t(lang, 'Enter Amount', 'أدخل رصيد') }).fill(amount);
     await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
     return sheet;
@@ -53,8 +59,7 @@ describe('wallet and top-up', () => {
 
   /** 50,000 by e-cash: the checkout page above the wallet, paid, and the wallet again with the balance. */
   async function payByEcash(page: Page, lang: Lang, balance: string) {
-    await page.getByRole('button', { name: 'شحن رصيد' }).click();
-    const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+    const sheet = await openTopUp(page, lang);
     await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
     await sheet.getByRole('button', { name: '50000', exact: true }).click();
     await sheet.getByRole('button', { name: t(lang, 'Request Recharge', 'اشحن رصيد') }).click();
@@ -62,7 +67,7 @@ describe('wallet and top-up', () => {
     const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
     await pay.waitFor();
     // Once the page has slid in: a click during the slide lands beside the button.
-    await page.locator('iframe.ecash-payment-frame').click({ trial: true });
+    await pageAtRest(page, page.locator('iframe.ecash-payment-frame'));
     await pay.click();
     await page.waitForURL(/\/wallet$/);
     await page.getByText(balance).waitFor();
@@ -75,8 +80,7 @@ describe('wallet and top-up', () => {
       assert.equal(await balanceText(page), '10,000');
       const sheet = await requestSyriatel(page, lang, '25000');
       await page.getByText('تم إرسال رمز التحقق إلى رقمك').waitFor();
-      await sheet.getByRole('heading', { name: 'تأكيد الدفع' }).waitFor();
-      await page.waitForTimeout(300);
+      await atRest(sheet.getByRole('heading', { name: 'تأكيد الدفع' }));
       await screenshot(page, `wallet-code-${lang}`);
       await typeCode(page, '123456');
       await page.getByText('تم شحن الرصيد بنجاح').waitFor();
@@ -106,8 +110,7 @@ describe('wallet and top-up', () => {
   it('ar: a wrong code keeps the code view; "success": false and an empty answer show their snacks; letters stay out', async () => {
     allowConsoleErrors(/^Failed to load resource: the server responded with a status of 422/, 'Chromium logs the refused code this test sends');
     const { page, context, errors } = await openWallet('ar');
-    await page.getByRole('button', { name: 'شحن رصيد' }).click();
-    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
+    const sheet = await openTopUp(page, 'ar');
     const amount = sheet.getByRole('textbox', { name: 'أدخل رصيد' });
     await amount.click();
     await page.keyboard.insertText('12a3'); // as a paste arrives
@@ -156,8 +159,7 @@ describe('wallet and top-up', () => {
     it(`${lang}: e-cash: the checkout closes at its redirect and the wallet loads again with the new balance`, async () => {
       await env.standIn.control('setWallet', { balance: 1000 });
       const { page, context, errors } = await openWallet(lang);
-      await page.getByRole('button', { name: 'شحن رصيد' }).click();
-      const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+      const sheet = await openTopUp(page, lang);
       await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
       assert.equal(await sheet.getByRole('textbox', { name: t(lang, 'Number with SyriatelCash Amount', 'رقم لديه رصيد كاش') }).count(), 0);
       await sheet.getByRole('button', { name: '50000', exact: true }).click();
@@ -167,15 +169,15 @@ describe('wallet and top-up', () => {
       await sheet.waitFor({ state: 'detached' });
       const frame = page.frameLocator('iframe.ecash-payment-frame');
       await frame.getByRole('button', { name: 'ادفع الآن' }).waitFor();
-      // The page slides in on the real clock; a click during the slide lands beside the button.
-      await page.waitForTimeout(800);
+      // A click during the page's slide lands beside the button.
+      await pageAtRest(page, page.locator('iframe.ecash-payment-frame'));
       await screenshot(page, `wallet-ecash-${lang}`);
       await frame.getByRole('button', { name: 'ادفع الآن' }).click();
       await page.waitForURL(/\/wallet$/);
       await page.getByText('51,000').waitFor();
       assert.ok((await walletQueries()) > before, 'the wallet ran its query again');
-      // Closed once: still on the wallet, not a step further back.
-      await page.waitForTimeout(500);
+      // Closed once: the wallet comes to rest on screen, not a step further back.
+      await walletShown(page, lang);
       assert.match(page.url(), /\/wallet$/);
       assert.deepEqual(errors, []);
       await context.close();
@@ -231,8 +233,7 @@ describe('wallet and top-up', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: a refused checkout address never opens the checkout: still the wallet, one snack, the history unchanged`, async () => {
       const { page, context, errors } = await openWallet(lang);
-      await page.getByRole('button', { name: 'شحن رصيد' }).click();
-      const sheet = page.getByRole('dialog', { name: t(lang, 'Request Recharge', 'اشحن رصيد') });
+      const sheet = await openTopUp(page, lang);
       await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
       await sheet.getByRole('button', { name: '50000', exact: true }).click();
       const historyBefore = await page.evaluate(() => history.length);
@@ -305,15 +306,15 @@ describe('wallet and top-up', () => {
 
   it('ar: the system back closes the checkout once; the configured phone gets no top-up button', async () => {
     const { page, context, errors } = await openWallet('ar');
-    await page.getByRole('button', { name: 'شحن رصيد' }).click();
-    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
+    const sheet = await openTopUp(page, 'ar');
     await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
     await sheet.getByRole('textbox', { name: 'أدخل رصيد' }).fill('5000');
     await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
     await page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' }).waitFor();
     await page.goBack();
     await page.waitForURL(/\/wallet$/);
-    await page.waitForTimeout(500);
+    // Closed once: the wallet comes to rest on screen, not a step further back.
+    await walletShown(page, 'ar');
     assert.match(page.url(), /\/wallet$/);
     assert.deepEqual(errors, []);
     await context.close();
@@ -331,9 +332,8 @@ describe('wallet and top-up', () => {
     assert.equal(await balanceText(page), '50');
     await page.getByText('No history recorded.').waitFor();
     // With no stored phone the button shows, and the owner field too.
-    await page.getByRole('button', { name: 'شحن رصيد' }).click();
-    await page.getByRole('textbox', { name: 'Wallet Owner Number' }).waitFor();
-    await page.waitForTimeout(300);
+    const sheet = await openTopUp(page, 'en');
+    await sheet.getByRole('textbox', { name: 'Wallet Owner Number' }).waitFor();
     await screenshot(page, 'wallet-request-en');
     assert.deepEqual(errors, []);
     await context.close();
