@@ -105,9 +105,10 @@ export function QueryResultView({ result, loading: loadingProp, error: errorProp
 
 /** The animated logo while the sign-in flow waits. */
 export function QueryResultLoadingView() {
+  const s = useS();
   return (
     <div className="query-result-loading-view">
-      <div className="query-result-logo-box" role="progressbar" aria-label="waiting">
+      <div className="query-result-logo-box" role="progressbar" aria-label={s.t('Loading', 'تحميل')}>
         <img src={Assets.gif.yarvNobg.url} alt="" />
       </div>
     </div>

@@ -33,7 +33,8 @@ export function SplashLogo() {
   }, []);
   return (
     <div className="splash-safe-area">
-      <div className="splash-logo-box" role="img" aria-label="yarv">
+      {/* Named as the app names itself to the rider (the about dialog, the introduction): the same in both languages. */}
+      <div className="splash-logo-box" role="img" aria-label="زيرف">
         {/* elementtiming: start-up measurements read when the logo is drawn. */}
         <img src={Assets.gif.yarvLoading.url} alt="" className="splash-logo" {...{ elementtiming: 'app-splash' }} />
       </div>

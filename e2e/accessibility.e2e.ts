@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, openSignedIn, until, useStandInAndBrowser } from './harness';
+import { openApp, openSignedIn, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 type Lang = 'ar' | 'en';
@@ -19,10 +19,28 @@ interface AXNode {
   name?: { value: string };
   parentId?: string;
   childIds?: string[];
+  backendDOMNodeId?: number;
 }
 
 /** Nodes that carry nothing a screen reader reads. */
 const structural = new Set(['generic', 'none', 'presentation', 'InlineTextBox', 'LineBreak']);
+
+/** Nodes whose name is the page's text itself, read as it is shown. */
+const textLeaves = new Set(['StaticText', 'InlineTextBox', 'LineBreak', 'ListMarker']);
+
+const latinWord = /[A-Za-z]+/g;
+
+/**
+ * Names with Latin words that the element does not show, read so in Arabic all the same, each
+ * with its reason. (A Latin word that the element, or the row it stands in beside its label,
+ * shows as text, hint or value is read as it is shown: the texts kept in English in both
+ * languages, such as "Congrats" or the chat's "Message", the language named "English", rider
+ * and driver names, coupon codes.)
+ */
+const latinNamesKept: ReadonlyArray<{ role: string; name: RegExp; why: string }> = [
+  { role: 'RootWebArea', name: /^زيرف - yarv$/, why: "the page's title, the app's own in both languages" },
+  { role: 'region', name: /^Map$/, why: "the Google Maps stand-in's root, named as the real Maps script names its own (local and test builds only)" },
+];
 
 /** Waits until the opening animations inside `el` have finished (endless ones aside). */
 async function atRest(el: Locator): Promise<void> {
@@ -54,6 +72,51 @@ class Audit {
       for (const n of v.nodes) this.found.push(`${where}: ${v.id} (${v.impact}) at ${n.target.join(' ')}`);
     }
     if (overlay) for (const node of await this.outside(overlay)) this.found.push(`${where}: ${node} is read beside the open ${overlay.role} "${overlay.name}"`);
+    await this.checkNames(screen);
+  }
+
+  /** Only the names (no axe, which needs the page's timers): in Arabic, none read in English. */
+  async checkNames(screen: string): Promise<void> {
+    if (this.lang === 'ar') for (const node of await this.latinNames()) this.found.push(`${this.lang} ${screen}: ${node} is read in English`);
+  }
+
+  /**
+   * The nodes of the accessibility tree whose name holds a Latin word that neither the element
+   * nor its parent shows (as text, hint or value): an English name on an Arabic screen.
+   */
+  private async latinNames(): Promise<string[]> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as unknown as { nodes: AXNode[] };
+      const out: string[] = [];
+      for (const n of nodes) {
+        const role = n.role?.value ?? '';
+        const name = n.name?.value ?? '';
+        if (n.ignored || textLeaves.has(role) || !/[A-Za-z]/.test(name)) continue;
+        if (latinNamesKept.some((k) => k.role === role && k.name.test(name))) continue;
+        let shown = '';
+        if (n.backendDOMNodeId !== undefined) {
+          const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId });
+          const { result } = await cdp.send('Runtime.callFunctionOn', {
+            objectId: object.objectId!,
+            functionDeclaration: `function () {
+              const el = this.nodeType === 1 ? this : this.parentElement;
+              return [el, el?.parentElement]
+                .flatMap((e) => [e?.innerText, e?.placeholder, e?.value])
+                .filter((v) => typeof v === 'string')
+                .join(' ');
+            }`,
+            returnByValue: true,
+          });
+          shown = String(result.value ?? '').toLowerCase();
+        }
+        const unseen = (name.match(latinWord) ?? []).filter((w) => !shown.includes(w.toLowerCase()));
+        if (unseen.length > 0) out.push(`${role} "${name}"`);
+      }
+      return out;
+    } finally {
+      await cdp.detach();
+    }
   }
 
   /** The nodes of the browser's accessibility tree outside the open overlay (and not its ancestors). */
@@ -165,6 +228,14 @@ describe('accessibility', () => {
       const where = t(lang, 'Where is your destination?', 'أين وجهتك؟');
       await page.getByRole('button', { name: where }).click();
       await audit.check('place search', { role: 'dialog', name: where });
+      const destination = dialog(page, where).getByRole('textbox', { name: t(lang, 'Your destination', 'وجهتك') });
+      const typed = await timersSoFar(page);
+      await destination.fill('market');
+      await timerSet(page, 1000, "the search's quiet time", { since: typed });
+      await page.clock.runFor(1000);
+      await dialog(page, where).getByRole('button', { name: /سوق الهال/ }).first().waitFor();
+      await audit.check('place search results', { role: 'dialog', name: where });
+      await destination.fill('');
       const pick = t(lang, 'Confirm location', 'تأكيد الموقع');
       await overlay('map picker', 'dialog', pick, () => dialog(page, where).getByRole('button', { name: t(lang, 'choose on map', 'اختيار على الخريطة') }).click());
       await page.keyboard.press('Escape');
@@ -302,10 +373,15 @@ describe('accessibility', () => {
 
       // A first start: the introduction, then the guest's screens and the sign-in.
       const first = await openApp(env.browser, env.standIn, '/', { clock: true, geolocation: here, seed: { settings: { language: lang } }, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
-      await first.page.clock.runFor(6500);
       const guest = first.page;
       guest.setDefaultTimeout(10_000);
       const guestAudit = new Audit(guest, lang);
+      // The splash, held while its names are read.
+      await guest.locator('.splash-safe-area').getByRole('img').waitFor();
+      await stopClock(guest);
+      await guestAudit.checkNames('splash');
+      await guest.clock.resume();
+      await guest.clock.runFor(6500);
       const next = guest.getByRole('button', { name: t(lang, 'Next', 'التالي'), exact: true });
       for (const title of [t(lang, 'Welcome to زيرف!', 'مرحبًا بك في زيرف!'), t(lang, 'Get rewarded!', 'تحصل على مكافأة!'), t(lang, 'Select Language', 'اختار اللغة')]) {
         await guest.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -357,6 +433,27 @@ describe('accessibility', () => {
       await first.context.close();
     });
   }
+
+  it('the side menu is named in the language chosen on a page above it', async () => {
+    const { page, context, errors } = await openSignedIn(env, 'ar', { geolocation: here });
+    page.setDefaultTimeout(10_000);
+    const openMenu = async (button: string, name: string) => {
+      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+      await pageAtRest(page);
+      await page.getByRole('button', { name: new RegExp('^' + button) }).click();
+      await page.getByRole('navigation', { name, exact: true }).waitFor();
+      await atRest(page.locator('ion-menu'));
+    };
+    await openMenu('القائمة', 'القائمة');
+    await page.getByRole('button', { name: 'الإعدادات' }).click();
+    await page.getByRole('heading', { name: 'الإعدادات', exact: true }).waitFor();
+    await page.evaluate(() => (window as unknown as { __yarvStore: { put(s: string, k: string, v: unknown): Promise<void> } }).__yarvStore.put('settings', 'language', 'en'));
+    await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+    await page.goBack();
+    await openMenu('Menu', 'Menu');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('ar: the focus goes into ride safety, the stops dialog and the map picker over it, stays there on Tab, and comes back to what opened each', async () => {
     await env.standIn.control('setOrder', { status: 'Started', destinationArrivedTo: 0 });

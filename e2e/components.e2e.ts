@@ -92,10 +92,11 @@ describe('shared components gallery', () => {
 
     // The loading layer takes every tap until it is hidden.
     await page.getByRole('button', { name: 'عرض التحميل' }).click();
-    await page.getByRole('progressbar', { name: 'loading' }).waitFor();
+    const layer = page.getByRole('progressbar', { name: 'تحميل' }).and(page.locator('[data-modal-layer]'));
+    await layer.waitFor();
     await page.getByRole('button', { name: 'عرض رسالة', exact: true }).click({ force: true });
     assert.equal(await page.getByText('يرجى ملئ معلوماتك للقيام بطلب').count(), 0, 'the tap did not reach the button');
-    await page.getByRole('progressbar', { name: 'loading' }).waitFor({ state: 'detached' });
+    await layer.waitFor({ state: 'detached' });
 
     // About dialog.
     await page.getByRole('button', { name: 'حول' }).click();

@@ -45,7 +45,7 @@ describe('push messages and the search keyword', () => {
       const { page, context, errors } = await openApp(env.browser, env.standIn, '/', {
         seed: { settings: { language, onboarding: 1 } },
       });
-      await page.getByRole('img', { name: 'yarv' }).waitFor();
+      await page.getByRole('img', { name: 'زيرف' }).waitFor();
       assert.equal(await page.evaluate(() => Notification.permission), 'granted');
       await recordNotifications(page);
 

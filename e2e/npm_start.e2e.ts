@@ -114,7 +114,7 @@ describe('npm start', () => {
         const warnings: string[] = [];
         page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
         await page.goto(address);
-        await page.getByRole('img', { name: 'yarv' }).waitFor({ timeout: 60000 });
+        await page.getByRole('img', { name: 'زيرف' }).waitFor({ timeout: 60000 });
         await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).waitFor({ timeout: 30000 });
         await screenshot(page, 'npm-start-onboarding');
         assert.deepEqual(warnings.filter((w) => w.includes('React Router Future Flag')), [], 'the router is opted in to its coming defaults');

@@ -84,11 +84,11 @@ describe('welcome card and place search', () => {
       const destination = search.getByRole('textbox', { name: t(lang, 'Your destination', 'وجهتك') });
       assert.equal(await destination.evaluate((el) => el === document.activeElement), true, 'the destination has the focus');
       // Recent orders until 3 characters.
-      await search.getByRole('list', { name: 'recent' }).getByRole('listitem').first().waitFor();
+      await search.getByRole('list', { name: t(lang, 'Recent places', 'الأماكن الأخيرة') }).getByRole('listitem').first().waitFor();
       await search.getByRole('switch').click();
       await destination.fill('market');
       await page.clock.runFor(1000);
-      const result = search.getByRole('list', { name: 'results' }).getByRole('listitem');
+      const result = search.getByRole('list', { name: t(lang, 'Search results', 'نتائج البحث') }).getByRole('listitem');
       await result.first().waitFor();
       // The address is cut before its first "-".
       assert.equal((await result.first().textContent())?.trim(), 'سوق الهالسوق الهال');
@@ -123,7 +123,7 @@ describe('welcome card and place search', () => {
     await screenshot(page, 'place-search-stops-notice-en');
     await search.getByRole('button', { name: 'done' }).click();
     await search.getByRole('button', { name: 'Remove stop' }).click();
-    const recent = search.getByRole('list', { name: 'recent' }).getByRole('listitem');
+    const recent = search.getByRole('list', { name: 'Recent places' }).getByRole('listitem');
     await recent.first().waitFor();
     await search.getByRole('textbox', { name: 'Your destination' }).click();
     await recent.first().getByRole('button').click();
@@ -155,7 +155,7 @@ describe('welcome card and place search', () => {
     await pickup.click();
     await pickup.fill('market');
     await page.clock.runFor(1000);
-    const results = search.getByRole('list', { name: 'results' }).getByRole('listitem');
+    const results = search.getByRole('list', { name: 'نتائج البحث' }).getByRole('listitem');
     await results.first().getByRole('button').click();
     await confirmOnMap(page, 'ar');
     // The pickup shows its whole address; the destination is still empty, so the sheet stays.
@@ -168,7 +168,7 @@ describe('welcome card and place search', () => {
     await stop.click();
     await stop.fill('a');
     await stop.fill('');
-    const recent = search.getByRole('list', { name: 'recent' }).getByRole('listitem');
+    const recent = search.getByRole('list', { name: 'الأماكن الأخيرة' }).getByRole('listitem');
     await recent.first().getByRole('button').click();
     await confirmOnMap(page, 'ar');
     await search.getByRole('textbox', { name: 'وجهتك' }).click();
@@ -190,7 +190,7 @@ describe('welcome card and place search', () => {
       await pickup.click();
       await pickup.fill('market');
       await page.clock.runFor(1000);
-      await search.getByRole('list', { name: 'results' }).getByRole('listitem').first().getByRole('button').click();
+      await search.getByRole('list', { name: t(lang, 'Search results', 'نتائج البحث') }).getByRole('listitem').first().getByRole('button').click();
       await confirmOnMap(page, lang);
       const address = () => pickup.inputValue();
       await until(async () => (await address()).startsWith('سوق الهال'), 'the pickup shows the market');

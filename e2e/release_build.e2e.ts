@@ -32,7 +32,7 @@ describe('release build', () => {
     allowConsoleErrors(/^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/, 'no server answers in this test');
     await page.clock.install();
     await page.goto(site.url);
-    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    await page.getByRole('img', { name: 'زيرف' }).waitFor();
     await page.locator('#boot-splash').waitFor({ state: 'detached' });
     await screenshot(page, 'release-splash');
     await page.clock.runFor(6500);

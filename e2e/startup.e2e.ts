@@ -11,7 +11,7 @@ describe('start-up and shell', () => {
   it('a first start shows the splash, then the onboarding, right to left in Arabic', async () => {
     // Paused: the six seconds count from the first splash drawn, and only the test moves time.
     const { page, context, errors } = await openApp(env.browser, env.standIn, '/', { clock: 'paused' });
-    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    await page.getByRole('img', { name: 'زيرف' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     assert.equal(await page.getByRole('heading', { name: 'مرحبًا بك في زيرف!' }).count(), 0);
@@ -31,7 +31,7 @@ describe('start-up and shell', () => {
       clock: true,
       seed: { settings: { onboarding: 1, language: 'en' } },
     });
-    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    await page.getByRole('img', { name: 'زيرف' }).waitFor();
     // The splash is drawn before the stored language is read; the direction follows within it.
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await page.clock.runFor(6500);
@@ -53,17 +53,17 @@ describe('start-up and shell', () => {
       ((await env.standIn.control('state')) as { requests: { operation: string; withToken: boolean }[] }).requests.filter((r) => r.operation === operation);
     const drivers = page.locator('[role="img"][aria-label="Driver"]');
     const menu = page.getByRole('button', { name: 'Menu' });
-    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    await page.getByRole('img', { name: 'زيرف' }).waitFor();
     await page.clock.runFor(1000);
     // Within the splash's first seconds: the live order asked for, the drivers drawn, all of it
     // hidden under the splash.
     await until(async () => (await asked('GetCurrentOrder')).length === 1 && (await drivers.count()) > 0, 'the live order asked for and the drivers drawn');
     assert.equal(await menu.count(), 0, 'the covered screen is hidden');
-    await page.getByRole('img', { name: 'yarv' }).waitFor();
+    await page.getByRole('img', { name: 'زيرف' }).waitFor();
     await page.clock.runFor(5500);
     await menu.waitFor();
     await page.getByRole('heading', { name: 'Where are you going?' }).waitFor();
-    assert.equal(await page.getByRole('img', { name: 'yarv' }).count(), 0);
+    assert.equal(await page.getByRole('img', { name: 'زيرف' }).count(), 0);
     await page.clock.runFor(3000);
     await page.getByRole('heading', { name: 'Where are you going?' }).waitFor();
     const sent = await sentSoFar(page, env.standIn);

@@ -81,6 +81,8 @@ describe('wallet and top-up', () => {
       const sheet = await requestSyriatel(page, lang, '25000');
       await page.getByText('تم إرسال رمز التحقق إلى رقمك').waitFor();
       await atRest(sheet.getByRole('heading', { name: 'تأكيد الدفع' }));
+      // The cells are named in the screen's language (the sheet's own texts are Arabic in both).
+      await sheet.getByRole('textbox', { name: t(lang, 'Input 1 of 6', 'الخانة 1 من 6'), exact: true }).waitFor();
       await screenshot(page, `wallet-code-${lang}`);
       await typeCode(page, '123456');
       await page.getByText('تم شحن الرصيد بنجاح').waitFor();

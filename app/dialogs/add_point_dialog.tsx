@@ -57,10 +57,11 @@ export function chipPrice(isEdited: boolean, basePrice: number, result: Operatio
 }
 
 export function TextViewForGetFare({ serviceId, points, basePrice, isEdited }: { serviceId: string | null; points: readonly Input$PointInput[]; basePrice: number; isEdited: boolean }) {
+  const s = useS();
   const { width } = useScreenSize();
   const [result] = useGraphQLQuery(new Options$Query$GetFare({ variables: new Variables$Query$GetFare({ points }) }));
   const shown = chipPrice(isEdited, basePrice, result, serviceId);
-  if (shown.loading) return <IonSpinner name="crescent" className="add-point-fare-spinner" aria-label="loading" />;
+  if (shown.loading) return <IonSpinner name="crescent" className="add-point-fare-spinner" role="progressbar" aria-label={s.t('Loading', 'تحميل')} />;
   const changed = shown.price !== null && shown.price !== basePrice;
   return (
     <span

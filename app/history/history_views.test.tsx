@@ -221,12 +221,15 @@ describe('TripHistoryDetailsView', () => {
     expect(document.querySelector('.user-avatar-view')).toBeNull();
   });
 
-  it('a service picture that fails to load becomes the red error icon', async () => {
-    mount(<TripHistoryDetailsView orderId="1" />, () => ({ order: orderJson() }));
+  it.each([
+    ['en', 'Picture not available'],
+    ['ar', 'الصورة غير متوفرة'],
+  ] as const)('%s: a service picture that fails to load becomes the red error icon, named in the language', async (lang, name) => {
+    mount(<TripHistoryDetailsView orderId="1" />, () => ({ order: orderJson() }), lang);
     await screen.findByRole('heading', { name: 'Mar.05.2024' });
     const img = document.querySelector('img.trip-details-service-picture')!;
     act(() => void img.dispatchEvent(new Event('error')));
-    expect(screen.getByRole('img', { name: 'error' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name })).toBeInTheDocument();
     expect(document.querySelector('img.trip-details-service-picture')).toBeNull();
   });
 

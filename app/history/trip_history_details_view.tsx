@@ -61,10 +61,11 @@ function TripMap({ order }: { order: Query$GetOrderDetails$order }) {
 }
 
 function ServicePicture({ address }: { address: string }) {
+  const s = useS();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <span className="trip-details-service-picture" role="img" aria-label="error">
+      <span className="trip-details-service-picture" role="img" aria-label={s.t('Picture not available', 'الصورة غير متوفرة')}>
         <AppIcon icon={alertCircleOutline} size={40} color="var(--yarv-error)" />
       </span>
     );

@@ -37,10 +37,10 @@ describe('LookingSheetView', () => {
     expect(server.of('CancelOrder')).toHaveLength(0);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
     expect(server.of('CancelOrder')).toHaveLength(1);
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await settle();
     expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(true);
-    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('cancels an order older than 599 s as soon as the time is read, and keeps one countdown across rebuilds', async () => {
@@ -86,6 +86,6 @@ describe('LookingSheetView', () => {
     expect(document.querySelector('.yarv-snack-bar')).not.toBeNull();
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(button).toBeEnabled();
-    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { TuxaSheetView } from '../../client_shared/components/tuxa_sheet_view';
 import { useHolderState } from '../../client_shared/state/hooks';
 import { useGraphQLMutation } from '../graphql/operation_views';
 import type { OperationResult } from '../graphql/operations';
-import { useS } from '../l10n/s';
+import { useS, type S } from '../l10n/s';
 import { MainBlocContext } from '../main/app_holders';
 import { OrderLooking } from '../main/bloc/main_bloc_state';
 import { CurrentOrderUpdated } from '../main/bloc/main_bloc_event';
@@ -21,8 +21,8 @@ export const autoCancelAfterMs = 599_000;
 const noLiveOrderMessage = 'Cannot read properties of null';
 
 /** Runs one cancel with the overlay up, hidden whatever the outcome. */
-async function cancelWithOverlay(run: () => Promise<OperationResult<Mutation$CancelOrder>>): Promise<void> {
-  loadingOverlay.show();
+async function cancelWithOverlay(s: S, run: () => Promise<OperationResult<Mutation$CancelOrder>>): Promise<void> {
+  loadingOverlay.show(s);
   try {
     await run();
   } finally {
@@ -78,14 +78,14 @@ export function LookingSheetView() {
         <MyCountDown
           key={order.id}
           target={order.createdOn.getTime() + autoCancelAfterMs}
-          onComplete={() => void cancelWithOverlay(() => runAuto(null).networkResult)}
+          onComplete={() => void cancelWithOverlay(s, () => runAuto(null).networkResult)}
         />
       </div>
       <button
         type="button"
         className="yarv-outlined-button live-sheet-full-button"
         disabled={buttonResult.loading}
-        onClick={() => void cancelWithOverlay(() => runButton(null).networkResult)}
+        onClick={() => void cancelWithOverlay(s, () => runButton(null).networkResult)}
       >
         {s.t('Cancel Request', 'إلغاء الطلب')}
       </button>

@@ -140,7 +140,7 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
       tipAmount: 0,
     });
     expect(screen.getByText('Order is not active')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(bloc.events.some((e) => e instanceof CurrentOrderUpdated)).toBe(false);
   });
 
@@ -151,7 +151,7 @@ describe('OrderStatusSheetView', { timeout: 15000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await settle();
     expect(server.of('updateOrder').map((x) => x.variables)).toEqual([{ id: '7', update: { couponCode: 'HALF' } }]);
-    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('shares the trip, and sends distress signals, one per double tap, from a dialog that stays open until one went through', async () => {

@@ -64,11 +64,12 @@ export function driverName(d: Pick<Driver, 'firstName' | 'lastName'>): string {
 }
 
 function ServicePicture({ address }: { address: string }) {
+  const s = useS();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <span className="status-picture-error">
-        <AppIcon icon={0xf233} size={32} color="var(--yarv-error)" label="error" />
+        <AppIcon icon={0xf233} size={32} color="var(--yarv-error)" label={s.t('Picture not available', 'الصورة غير متوفرة')} />
       </span>
     );
   }

@@ -63,7 +63,7 @@ export function PayForRideSheetView({ order }: { order: Pick<Fragment$CurrentOrd
   if (result.loading) {
     body = (
       <div className="pay-loading">
-        <IonSpinner name="crescent" aria-label="loading" />
+        <IonSpinner name="crescent" role="progressbar" aria-label={s.t('Loading', 'تحميل')} />
       </div>
     );
   } else if (result.parsedData) {

@@ -66,7 +66,7 @@ export function PlaceConfirmSheetView({ initialLocation = null, onConfirmed, ser
   const confirm = async () => {
     if (busy) return;
     setBusy(true);
-    loadingOverlay.show();
+    loadingOverlay.show(s);
     try {
       onConfirmed(await confirmPlace(selectedLocation, cameraTarget.current, services));
     } finally {

@@ -92,7 +92,7 @@ describe('PlaceSearchSheetView', () => {
     open();
     type('Your destination', 'ta');
     await tick(1500);
-    const rows = within(screen.getByRole('list', { name: 'recent' })).getAllByRole('listitem');
+    const rows = within(screen.getByRole('list', { name: 'Recent places' })).getAllByRole('listitem');
     expect(rows).toHaveLength(1);
     expect(rows[0]).toHaveTextContent('University');
     expect(rows[0]).not.toHaveTextContent('Tartus');
@@ -116,7 +116,7 @@ describe('PlaceSearchSheetView', () => {
     expect(sent).toEqual([
       { operation: 'getPlaces', variables: { keyWord: 'cor syria', point: { lat: 34.9, lng: 35.9 }, language: 'sy', radius: 100000, provider: 'GOOGLE' } },
     ]);
-    const rows = within(screen.getByRole('list', { name: 'results' })).getAllByRole('listitem');
+    const rows = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['CornicheCorniche ', 'Port road']);
   });
 

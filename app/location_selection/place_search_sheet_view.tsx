@@ -233,11 +233,12 @@ type RowProps = { onSelected: (place: FullLocation) => void; confirm?: (initial:
 
 /** The rider's recent orders, following the holder. */
 function RecentOrders({ onSelected, confirm }: RowProps) {
+  const s = useS();
   const orders = useHolderState(LastOrdersCubitContext.use());
   const language = useStoreValue<string>('settings', 'language', 'ar');
   const places = orders.map((o) => placeOfRecentOrder(o, language)).filter((p): p is FullLocation => p !== null);
   return (
-    <div role="list" aria-label="recent">
+    <div role="list" aria-label={s.t('Recent places', 'الأماكن الأخيرة')}>
       {places.map((place, i) => (
         <div role="listitem" key={i}>
           <LocationSearchResultItem location={place} isHistory onSelected={onSelected} confirm={confirm} />
@@ -297,7 +298,7 @@ function SearchResults({
         if (result.loading) return placeholder;
         if (!result.parsedData) return null;
         return (
-          <div role="list" aria-label="results">
+          <div role="list" aria-label={s.t('Search results', 'نتائج البحث')}>
             {result.parsedData.getPlaces.map((r, i) => (
               <div role="listitem" key={i}>
                 <LocationSearchResultItem location={placeOfSearchResult(r)} isHistory={false} {...row} />

@@ -50,7 +50,7 @@ describe('RateRideSheetView', { timeout: 15000 }, () => {
     await settle();
     expect(server.of('SubmitFeedback').map((x) => x.variables)).toEqual([{ score: 90, description: 'Very kind', orderId: '7', parameterIds: ['g1', 'b1', 'g2'] }]);
     expect(bloc.events.at(-1)).toBeInstanceOf(ResetState);
-    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('without a comment sends the empty text; a failed send goes back to booking and then shows the message', async () => {

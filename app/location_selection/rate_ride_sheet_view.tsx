@@ -87,7 +87,7 @@ export function RateRideSheetView() {
   const send = async () => {
     const state = mainBloc.state;
     if (!(state instanceof OrderReview) || score === null) return;
-    loadingOverlay.show();
+    loadingOverlay.show(s);
     let r;
     try {
       r = await submit(new Variables$Mutation$SubmitFeedback({ score, description: comment, orderId: state.order.id, parameterIds })).networkResult;

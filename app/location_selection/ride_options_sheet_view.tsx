@@ -105,7 +105,7 @@ export async function runRideOption(choice: RideOptionsResult, order: Fragment$C
   const withOverlay = async (change: OrderChange, update: Input$UpdateOrderInput) => {
     const sent = send(change, update);
     if (!sent) return null;
-    loadingOverlay.show();
+    loadingOverlay.show(s);
     try {
       return await sent;
     } finally {

@@ -48,7 +48,7 @@ export function SelectServiceView({ data, env: envOverride }: SelectServiceViewP
     readJwt: () => KeyValueStore.box('user').get<string | null>('jwt', null),
     pushNamed: (route) => navigation.toNamed(route),
     getFcmId: () => getFcmId(s),
-    showOverlay: () => loadingOverlay.show(),
+    showOverlay: () => loadingOverlay.show(s),
     hideOverlay: () => loadingOverlay.hide(),
     showBanner: showSnackBanner,
     showOperationError: (e) => showOperationErrorMessage(s, e),

@@ -18,7 +18,8 @@ export const loginTimeoutMs = 30_000;
  * client's cache, which would complain of the missing field.
  */
 async function runLogin(variables: { number: string; code: string }): Promise<OperationResult<JsonMap>> {
-  if (scaffoldKey.currentContext) loadingOverlay.show(scaffoldKey.currentContext);
+  // Shown only while the main screen is built, in the stored language.
+  if (scaffoldKey.currentContext) loadingOverlay.show();
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const client = shortLivedClient({

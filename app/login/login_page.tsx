@@ -139,7 +139,7 @@ export default function LoginView() {
               </div>
             )}
             <div className="login-pager">
-              <Pager index={page} label="sign-in">
+              <Pager index={page} label={s.t('Sign in', 'تسجيل الدخول')}>
                 <LoginNumberPage />
                 {state instanceof LoginInputCodeState ? (
                   <LoginVerifyCodePage

@@ -76,6 +76,7 @@ function SideMenu({ clearClientCache }: { clearClientCache: () => Promise<unknow
 function MenuFrame({ menu, opener, children }: { menu: RefObject<HTMLIonMenuElement | null>; opener: RefObject<Element | null>; children: ReactNode }) {
   // The side menu answers swipes only while this screen is the page on top (and shown). Held
   // here: another page opening or closing over the screen re-renders the frame, not the screen.
+  const s = useS();
   const [onTop, setOnTop] = useState(true);
   const stopTab = useRef<(() => void) | null>(null);
   useEffect(() => () => stopTab.current?.(), []);
@@ -93,6 +94,8 @@ function MenuFrame({ menu, opener, children }: { menu: RefObject<HTMLIonMenuElem
   );
   return (
     <IonMenu
+      // In place of Ionic's own English "menu".
+      aria-label={s.t('Menu', 'القائمة')}
       ref={menu}
       contentId="main-screen-content"
       side="start"

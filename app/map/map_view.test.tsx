@@ -43,15 +43,21 @@ describe('MapView', () => {
     expect(map.markers[0]).toMatchObject({ infoTitle: 'Home', infoSnippet: 'Street 1' });
   });
 
+  it('names each pin by its title, else its address, else as a marker in the screen\'s language', async () => {
+    const unnamed = new FullLocation({ title: '', address: '', latlng: { latitude: 33.7, longitude: 36.4 } });
+    const { map } = await show({ mode: MapViewMode.static, markers: [place(33.5, 36.2), place(33.6, 36.3, ''), unnamed] });
+    expect(map.markers.map((m) => m.label)).toEqual(['Home', 'Street 1', 'علامة الموقع']);
+  });
+
   it('draws the blue default pin until the pin picture has loaded, then the picture', () => {
     const places = [place(33.5, 36.2)];
-    expect(getMapMarkers(places, null)[0].icon).toBe(defaultBluePin);
-    expect(getMapMarkers(places, new Uint8Array())[0].icon).toBe(defaultBluePin);
+    expect(getMapMarkers(places, null, 'Location marker')[0].icon).toBe(defaultBluePin);
+    expect(getMapMarkers(places, new Uint8Array(), 'Location marker')[0].icon).toBe(defaultBluePin);
     // A 128 x 160 PNG header: drawn at half its pixel size.
     const png = new Uint8Array(24);
     new DataView(png.buffer).setUint32(16, 128);
     new DataView(png.buffer).setUint32(20, 160);
-    expect(getMapMarkers(places, png)[0].icon).toMatchObject({ width: 64, height: 80 });
+    expect(getMapMarkers(places, png, 'Location marker')[0].icon).toMatchObject({ width: 64, height: 80 });
   });
 
   it('in picker mode reports where the camera came to rest; in static mode never', async () => {

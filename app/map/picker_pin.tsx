@@ -1,8 +1,10 @@
 import { useRef } from 'react';
 import { MarkerNew } from '../../client_shared/components/marker_new';
+import { useS } from '../l10n/s';
 
 // The fixed pin of the picker map: centred, then 50 px up; the map moves under it.
 export function PickerPin() {
+  const s = useS();
   // The pin keeps one element for the life of the map view.
   const key = useRef<HTMLDivElement | null>(null);
   return (
@@ -16,7 +18,7 @@ export function PickerPin() {
         pointerEvents: 'none',
       }}
     >
-      <MarkerNew />
+      <MarkerNew label={s.t('Location marker', 'علامة الموقع')} />
     </div>
   );
 }

@@ -135,7 +135,7 @@ function ProfileForm({ rider }: { rider: Query$GetRider$rider }) {
 
   const save = async (run: (v: Variables$Mutation$UpdateProfile) => { networkResult: Promise<OperationResult<unknown>> }) => {
     const { firstName: f, lastName: l, gender: g } = values.current;
-    loadingOverlay.show();
+    loadingOverlay.show(s);
     let result: OperationResult<unknown>;
     try {
       result = await run(profileVariables(f, l, g)).networkResult;

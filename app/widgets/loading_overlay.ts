@@ -1,5 +1,7 @@
 import { openModalLayer } from '../../client_shared/components/modal_layer';
 import { Assets } from '../gen/assets.gen';
+import type { S } from '../l10n/s';
+import { storedS } from '../query_result_view';
 import './loading_overlay.css';
 
 /**
@@ -10,13 +12,13 @@ export class LoadingOverlay {
   private entry: HTMLElement | null = null;
   private closeLayer: (() => void) | null = null;
 
-  /** The context (the caller's view) is accepted for the callers' sake; the layer covers the whole window. */
-  show(_context?: unknown): void {
+  /** `s`, the caller's texts, names the layer for screen readers; the layer covers the whole window. */
+  show(s: S = storedS()): void {
     this.remove();
     const layer = document.createElement('div');
     layer.className = 'yarv-loading-overlay';
     layer.setAttribute('role', 'progressbar');
-    layer.setAttribute('aria-label', 'loading');
+    layer.setAttribute('aria-label', s.t('Loading', 'تحميل'));
     layer.setAttribute('aria-busy', 'true');
     // Swallow every touch and key press meant for the screen below.
     for (const type of ['pointerdown', 'pointerup', 'click', 'touchstart', 'mousedown', 'wheel']) {

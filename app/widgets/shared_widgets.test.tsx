@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearOverlays } from '../../client_shared/components/overlay_host';
+import { KeyValueStore } from '../../client_shared/key_value_store/key_value_store';
 import { S, SContext } from '../l10n/s';
 import { loadingOverlay } from './loading_overlay';
 import { openBrowser, showMyAboutDialog } from './about_dialog';
@@ -32,14 +33,25 @@ describe('loadingOverlay', () => {
     root.id = 'root';
     document.body.appendChild(root);
     render(<button onClick={clicked}>Book</button>, { container: root });
-    loadingOverlay.show();
-    const layer = screen.getByRole('progressbar', { name: 'loading' });
+    loadingOverlay.show(S.forLanguage('en'));
+    const layer = screen.getByRole('progressbar', { name: 'Loading' });
     layer.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(clicked).not.toHaveBeenCalled();
     expect(root).toHaveAttribute('inert');
     loadingOverlay.hide();
     expect(root).not.toHaveAttribute('inert');
     root.remove();
+  });
+
+  it('is named in the language of the caller, else in the stored one', async () => {
+    loadingOverlay.show(S.forLanguage('en'));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    loadingOverlay.show(S.forLanguage('ar'));
+    expect(screen.getByRole('progressbar', { name: 'تحميل' })).toBeInTheDocument();
+    KeyValueStore.useMemory({ settings: { language: 'en' } });
+    await KeyValueStore.openBox('settings');
+    loadingOverlay.show();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 
   it('a failed operation still uncovers the screen when hidden in finally', async () => {

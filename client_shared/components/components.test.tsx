@@ -101,8 +101,8 @@ describe('buttons', () => {
     const { rerender } = render(<SheetTitleView title="Cancel ride" spaceAboveDivider={false} />);
     expect(screen.getByRole('heading', { name: 'Cancel ride' })).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
-    rerender(<SheetTitleView title="Cancel ride" onClosePressed={onClose} spaceAboveDivider />);
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    rerender(<SheetTitleView title="Cancel ride" onClosePressed={onClose} closeLabel="Close" spaceAboveDivider />);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -132,15 +132,16 @@ describe('WizardSteps', () => {
 
 describe('list rows and cards', () => {
   it('MarkerNew has its tail only without an address', () => {
-    const { rerender } = render(<MarkerNew />);
+    const { rerender } = render(<MarkerNew label="Location marker" />);
     expect(screen.getByTestId('marker-tail')).toBeInTheDocument();
-    rerender(<MarkerNew address="North Gate" />);
+    expect(screen.getByRole('img', { name: 'Location marker' })).toBeInTheDocument();
+    rerender(<MarkerNew address="North Gate" label="Location marker" />);
     expect(screen.queryByTestId('marker-tail')).toBeNull();
     expect(screen.queryByText('North Gate')).toBeNull();
   });
 
   it('ListShimmerSkeleton always has six rows', () => {
-    render(<ListShimmerSkeleton />);
+    render(<ListShimmerSkeleton label="Loading" />);
     expect(screen.getAllByTestId('shimmer-row')).toHaveLength(6);
   });
 
@@ -168,12 +169,12 @@ describe('list rows and cards', () => {
   it('WalletCardView shows the top-up button only when allowed', async () => {
     const recharge = vi.fn();
     const refresh = vi.fn();
-    const { rerender } = render(<WalletCardView title="Balance" balance={15000} showRecharge={false} onRechargePressed={recharge} onRefreshPressed={refresh} />);
+    const { rerender } = render(<WalletCardView title="Balance" balance={15000} showRecharge={false} onRechargePressed={recharge} onRefreshPressed={refresh} refreshLabel="Refresh" />);
     expect(screen.getByText('15,000')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'شحن رصيد' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(refresh).toHaveBeenCalledTimes(1);
-    rerender(<WalletCardView title="Balance" balance={15000} showRecharge onRechargePressed={recharge} onRefreshPressed={refresh} />);
+    rerender(<WalletCardView title="Balance" balance={15000} showRecharge onRechargePressed={recharge} onRefreshPressed={refresh} refreshLabel="Refresh" />);
     await userEvent.click(screen.getByRole('button', { name: 'شحن رصيد' }));
     expect(recharge).toHaveBeenCalledTimes(1);
   });

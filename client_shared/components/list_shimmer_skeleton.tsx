@@ -4,14 +4,14 @@ export interface ListShimmerSkeletonProps {
   /** Shimmer colours; neutral shades 300 and 100 when not given. */
   baseColor?: string;
   highlightColor?: string;
-  /** Accessible name of the loading list. */
-  label?: string;
+  /** Accessible name of the loading list, in the screen's language. */
+  label: string;
 }
 
 const rows = [0, 1, 2, 3, 4, 5];
 
 /** Six grey placeholder rows with a light band sweeping across every 1500 ms. */
-export function ListShimmerSkeleton({ baseColor, highlightColor, label = 'Loading' }: ListShimmerSkeletonProps) {
+export function ListShimmerSkeleton({ baseColor, highlightColor, label }: ListShimmerSkeletonProps) {
   return (
     <div
       className="list-shimmer"

@@ -4,6 +4,8 @@ import './components.css';
 export interface MarkerNewProps {
   /** With an address the pin has no tail; the address itself is not drawn. */
   address?: string | null;
+  /** Its name for screen readers, in the screen's language. */
+  label: string;
 }
 
 /** The triangle under the pin: top corners to the middle of the bottom edge, pointing down. */
@@ -24,9 +26,9 @@ export function triangleClipPath(): string {
 }
 
 /** The orange map pin. */
-export function MarkerNew({ address }: MarkerNewProps) {
+export function MarkerNew({ address, label }: MarkerNewProps) {
   return (
-    <div className="marker-new" role="img" aria-label="marker">
+    <div className="marker-new" role="img" aria-label={label}>
       <div className="marker-new-box">
         <AppIcon icon={0xf37f} size={28} color="#FFFFFF" />
       </div>

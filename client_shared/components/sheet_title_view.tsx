@@ -3,18 +3,22 @@ import type { ReactNode } from 'react';
 import { AppIcon } from './icon_font';
 import './components.css';
 
-export interface SheetTitleViewProps {
+export type SheetTitleViewProps = {
   title: string;
-  onClosePressed?: () => void;
   /** Shown after the title, e.g. a `LottieView`. */
   animation?: ReactNode;
   spaceAboveDivider?: boolean;
-  /** Accessible name of the close button. */
-  closeLabel?: string;
-}
+} & (
+  | {
+      onClosePressed: () => void;
+      /** Accessible name of the close button, in the screen's language. */
+      closeLabel: string;
+    }
+  | { onClosePressed?: undefined; closeLabel?: undefined }
+);
 
 /** The first row of most sheets: a centred title, an optional close button, a divider. */
-export function SheetTitleView({ title, onClosePressed, animation, spaceAboveDivider = false, closeLabel = 'close' }: SheetTitleViewProps) {
+export function SheetTitleView({ title, onClosePressed, animation, spaceAboveDivider = false, closeLabel }: SheetTitleViewProps) {
   return (
     <div className="sheet-title-view">
       <div className="sheet-title-row">

@@ -9,12 +9,12 @@ export interface WalletCardViewProps {
   showRecharge: boolean;
   onRechargePressed: () => void;
   onRefreshPressed: () => void;
-  /** Accessible name of the refresh icon. */
-  refreshLabel?: string;
+  /** Accessible name of the refresh icon, in the screen's language. */
+  refreshLabel: string;
 }
 
 /** The wallet's blue balance card. */
-export function WalletCardView({ title, balance, showRecharge, onRechargePressed, onRefreshPressed, refreshLabel = 'refresh' }: WalletCardViewProps) {
+export function WalletCardView({ title, balance, showRecharge, onRechargePressed, onRefreshPressed, refreshLabel }: WalletCardViewProps) {
   return (
     <div className="wallet-card-outer">
       <div className="wallet-card">

@@ -66,7 +66,7 @@ export default function ComponentGallery() {
         <Section title="Buttons">
           <TuxaBackButton text={s.t('Wallet', 'المحفظة')} onPressed={() => setLog('back')} />
           <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-            <SmallBackFloatingActionButton onPressed={() => setLog('fab')} />
+            <SmallBackFloatingActionButton onPressed={() => setLog('fab')} label={s.t('Back', 'رجوع')} />
             <RoundedButton icon={0xf3dc} badge={3} onPressed={() => setLog('chat')} label="chat" />
             <RoundedButton icon={0xf3dc} badge={0} onPressed={() => setLog('chat0')} label="chat without messages" />
           </div>
@@ -122,8 +122,8 @@ export default function ComponentGallery() {
 
         <Section title="MarkerNew">
           <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
-            <MarkerNew />
-            <MarkerNew address="North Gate" />
+            <MarkerNew label={s.t('Location marker', 'علامة الموقع')} />
+            <MarkerNew address="North Gate" label={s.t('Location marker', 'علامة الموقع')} />
           </div>
         </Section>
 
@@ -132,7 +132,7 @@ export default function ComponentGallery() {
         </Section>
 
         <Section title="Wallet">
-          <WalletCardView title={s.t('Balance', 'الرصيد')} balance={15250} showRecharge onRechargePressed={() => setLog('recharge')} onRefreshPressed={() => setLog('refresh')} />
+          <WalletCardView title={s.t('Balance', 'الرصيد')} balance={15250} showRecharge onRechargePressed={() => setLog('recharge')} onRefreshPressed={() => setLog('refresh')} refreshLabel={s.t('Refresh', 'تحديث')} />
           <div role="list">
             <WalletActivityItemView icon={0xf1c0} title={s.t('Ride fare', 'أجرة رحلة')} date={new Date(2024, 11, 9, 13, 5)} amount={-2500.5} />
           </div>
@@ -181,7 +181,7 @@ export default function ComponentGallery() {
               type="button"
               className="yarv-elevated-button"
               onClick={() => {
-                loadingOverlay.show();
+                loadingOverlay.show(s);
                 setTimeout(() => loadingOverlay.hide(), 3000);
               }}
             >

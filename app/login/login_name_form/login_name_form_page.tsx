@@ -15,9 +15,10 @@ import { LoginInputNameState, LoginNameSubmittedEvent } from '../bloc/login_bloc
 import { useLoginBlocs } from '../bloc/login_providers';
 
 function Busy() {
+  const s = useS();
   return (
     <div className="login-page login-page-busy">
-      <IonSpinner name="circular" aria-label="loading" />
+      <IonSpinner name="circular" role="progressbar" aria-label={s.t('Loading', 'تحميل')} />
     </div>
   );
 }

@@ -4,10 +4,11 @@ import { pagerSlideMs } from '../../../client_shared/components/pager';
 import { BannerType } from '../../../client_shared/components/tuxa_banner';
 import { showSnackBanner } from '../../../client_shared/components/snack_bar';
 import { latinDigits, oneTimeCodeFromSms, smsConsent } from '../../../client_shared/platform/sms_consent';
-import { useS, type S } from '../../l10n/s';
+import { useS } from '../../l10n/s';
 import { LoginVerificationCompletedEvent } from '../bloc/login_bloc';
 import { useLoginBlocs } from '../bloc/login_providers';
 import { verifyCode } from '../firebase_auth_repository';
+import { useCodeCellNames } from '../../widgets/code_cell_names';
 
 // The element straight from Ionic's core, defined here: through @ionic/react's proxy it would
 // join the start-up bundle.
@@ -40,11 +41,6 @@ export interface LoginVerifyCodePageProps {
 }
 
 /** The second page: the six cells of the code, typed or filled from the SMS. */
-/** The name a screen reader gives one cell of the code. */
-export function codeCellLabel(s: S, n: number, of: number): string {
-  return s.t(`Input ${n} of ${of}`, `الخانة ${n} من ${of}`);
-}
-
 export function LoginVerifyCodePage({ phoneNumber, dialCode }: LoginVerifyCodePageProps) {
   const s = useS();
   const { login } = useLoginBlocs();
@@ -76,21 +72,7 @@ export function LoginVerifyCodePage({ phoneNumber, dialCode }: LoginVerifyCodePa
     };
   }, []);
 
-  // The cells' own names are the library's English ("Input 1 of 6"): named in the screen's
-  // language as soon as the library draws them (it sets its names only when it creates a cell).
-  useEffect(() => {
-    const el = cells.current;
-    if (!el) return;
-    const name = () =>
-      el.querySelectorAll('input').forEach((input, i) => {
-        const label = codeCellLabel(s, i + 1, codeLength);
-        if (input.getAttribute('aria-label') !== label) input.setAttribute('aria-label', label);
-      });
-    name();
-    const drawn = new MutationObserver(name);
-    drawn.observe(el, { childList: true, subtree: true });
-    return () => drawn.disconnect();
-  }, [s]);
+  useCodeCellNames(cells, s, codeLength);
 
   // Once the pager has slid here (and dropped the focus as every page change does), the first
   // cell takes it, so the code can be typed at once; a cell the rider tapped meanwhile keeps it.

@@ -190,7 +190,7 @@ export function OpenStreetMapProvider({ sheetHeight }: OpenStreetMapProviderProp
       {/* The map's own layers (with z-indexes of their own) stay below the screen's controls. */}
       <div ref={container} style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }} />
       {/* Keyed by place in the list and kind: a marker that moves is moved, not built again. */}
-      {map && specs.map((spec, i) => <TileMarker key={`${i}:${spec.kind}`} map={map} spec={spec} driverLabel={s.t('Driver', 'سائق')} />)}
+      {map && specs.map((spec, i) => <TileMarker key={`${i}:${spec.kind}`} map={map} spec={spec} driverLabel={s.t('Driver', 'سائق')} pinLabel={s.t('Location marker', 'علامة الموقع')} />)}
     </div>
   );
 }
@@ -210,7 +210,7 @@ function sameView(map: L.Map, a: { center: L.LatLng; zoom: number }, b: { center
 }
 
 /** One marker: a Leaflet marker whose content React draws into it; a new point moves it. */
-function TileMarker({ map, spec, driverLabel }: { map: L.Map; spec: TileMapMarkerSpec; driverLabel: string }) {
+function TileMarker({ map, spec, driverLabel, pinLabel }: { map: L.Map; spec: TileMapMarkerSpec; driverLabel: string; pinLabel: string }) {
   const [host] = useState(() => document.createElement('div'));
   const marker = useRef<L.Marker | null>(null);
   const at = useRef(spec.point);
@@ -254,7 +254,7 @@ function TileMarker({ map, spec, driverLabel }: { map: L.Map; spec: TileMapMarke
       )
     ) : (
       <div style={{ width: 240, height: 63, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <MarkerNew address={spec.address} />
+        <MarkerNew address={spec.address} label={pinLabel} />
       </div>
     ),
     host,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { fallbackLocation, type LatLng } from '../../../client_shared/config';
 import type { FullLocation } from '../../main/bloc/full_location';
+import { useS } from '../../l10n/s';
 import { getBytesFromAsset, iconFromBytes } from '../marker_icons';
 import { normalizeLatLng } from '../mercator';
 import { zeroInsets, type Insets, type MarkerIcon, type MarkerSpec } from './google_map_adapter';
@@ -30,14 +31,17 @@ export const defaultBluePin: MarkerIcon = {
   height: 43,
 };
 
-/** One pin per place, ids by list index, with the place's title and address in its info window. */
-export function getMapMarkers(places: readonly FullLocation[], pin: Uint8Array | null): MarkerSpec[] {
+/**
+ * One pin per place, ids by list index, with the place's title and address in its info window;
+ * named by its title or address, `unnamed` (in the screen's language) for a place with neither.
+ */
+export function getMapMarkers(places: readonly FullLocation[], pin: Uint8Array | null, unnamed: string): MarkerSpec[] {
   const icon = iconFromBytes(pin) ?? defaultBluePin;
   return places.map((p, i) => ({
     id: String(i),
     position: normalizeLatLng(p.latlng),
     icon,
-    label: p.title || p.address || undefined,
+    label: p.title || p.address || unnamed,
     infoTitle: p.title,
     infoSnippet: p.address,
   }));
@@ -97,9 +101,10 @@ export function GoogleMapView(props: GoogleMapViewProps) {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  const unnamed = useS().t('Location marker', 'علامة الموقع');
   useEffect(() => {
-    handle?.setMarkers(getMapMarkers(props.markers, pin));
-  }, [handle, props.markers, pin]);
+    handle?.setMarkers(getMapMarkers(props.markers, pin, unnamed));
+  }, [handle, props.markers, pin, unnamed]);
 
   const { interactive, padding } = props;
   useEffect(() => {

@@ -7,6 +7,7 @@ import { SheetTitleView } from '../../../client_shared/components/sheet_title_vi
 import { hideKeyboard } from '../../../client_shared/platform/keyboard_platform';
 import { useObs } from '../../../client_shared/state/service_locator';
 import { useS } from '../../l10n/s';
+import { useCodeCellNames } from '../../widgets/code_cell_names';
 import { Status } from '../api_connection/api_response';
 import type { RechargeWalletController } from './recharge_wallet_controller';
 
@@ -24,6 +25,7 @@ export function ConfirmRechargeView({ controller: c }: { controller: RechargeWal
   const cells = useRef<HTMLIonInputOtpElement>(null);
   const latest = useRef(c);
   latest.current = c;
+  useCodeCellNames(cells, s, codeLength);
   // Listened to on the element: one confirmation per completion of the cells by the rider.
   useEffect(() => {
     const el = cells.current;
@@ -54,7 +56,7 @@ export function ConfirmRechargeView({ controller: c }: { controller: RechargeWal
       </div>
       <button type="button" className="recharge-main-button" onClick={() => void c.resendSyriatelPaymentOtp()}>
         {response.status === Status.loading ? (
-          <IonSpinner name="crescent" color="light" aria-label={s.t('Loading', 'تحميل')} />
+          <IonSpinner name="crescent" color="light" role="progressbar" aria-label={s.t('Loading', 'تحميل')} />
         ) : (
           <span className="yarv-text-headlineMedium">إعادة طلب الرمز</span>
         )}

@@ -65,7 +65,7 @@ export function RequestRechargeView({ controller: c }: { controller: RechargeWal
       </div>
       <button type="button" className="recharge-main-button" onClick={() => void c.initPayment()}>
         {response.status === Status.loading ? (
-          <IonSpinner name="crescent" color="light" aria-label={s.t('Loading', 'تحميل')} />
+          <IonSpinner name="crescent" color="light" role="progressbar" aria-label={s.t('Loading', 'تحميل')} />
         ) : (
           <span className="yarv-text-headlineMedium">{s.t('Request Recharge', 'اشحن رصيد')}</span>
         )}
