@@ -81,6 +81,28 @@ describe('modal layers', () => {
     expect(document.activeElement).toBe(root.querySelector('h1'));
   });
 
+  // The router's pages as Ionic leaves them: the one beneath hidden, the one on screen shown.
+  it.each([
+    ['its heading', '<button type="button">Back</button><h2>Trip History</h2>', (p: HTMLElement) => p.querySelector('h2')],
+    ['its first control, the Back button, when it has no heading', '<p>No trips</p><button type="button">Back</button><button type="button">Retry</button>', (p: HTMLElement) => p.querySelector('button')],
+    ['the page itself when it has neither', '<p>No trips</p>', (p: HTMLElement) => p],
+  ])('gives the focus to the page on screen when what opened the overlay is gone: %s', (_, html, expected) => {
+    const beneath = document.body.appendChild(document.createElement('div'));
+    beneath.className = 'ion-page ion-page-hidden';
+    beneath.innerHTML = '<h1>Where are you going?</h1><button type="button">Menu</button>';
+    const shown = document.body.appendChild(document.createElement('div'));
+    shown.className = 'ion-page';
+    shown.innerHTML = html + '<button type="button">Open</button>';
+    const opener = [...shown.querySelectorAll('button')].at(-1)!;
+    opener.focus();
+    const only = dialog('Question');
+    opener.remove();
+    only.close();
+    expect(document.activeElement).toBe(expected(shown));
+    // Focused by script only: Tab does not stop on a heading or a page.
+    if (document.activeElement !== shown.querySelector('button')) expect(document.activeElement).toHaveAttribute('tabindex', '-1');
+  });
+
   it('leaves a snack bar live beside an open sheet', () => {
     page();
     act(() => showSnackBar(<p>Saved</p>));

@@ -81,29 +81,44 @@ function canTakeFocus(el: Element | null): el is HTMLElement | SVGElement {
   return !!el && el !== document.body && el.isConnected && (el instanceof HTMLElement || el instanceof SVGElement) && isFocusable(el);
 }
 
-/** The first heading on screen (an h1 before an h2, and so on), made focusable by script if need be. */
-export function mainHeading(): HTMLElement | null {
+/** Whether the element is out of sight: not drawn, hidden from assistive technology, or on a page not shown. */
+function outOfSight(el: Element): boolean {
+  return el.closest('[inert], [aria-hidden="true"], .ion-page-hidden, .ion-page-invisible') !== null || el.getClientRects().length === 0;
+}
+
+/** The router's page on screen (the last one shown, of those not inside another); the body outside a router. */
+export function pageOnScreen(): HTMLElement {
+  const shown = [...document.querySelectorAll<HTMLElement>('.ion-page:not(ion-app)')].filter((p) => !outOfSight(p));
+  const outer = shown.filter((p) => !shown.some((q) => q !== p && q.contains(p)));
+  return outer.at(-1) ?? document.body;
+}
+
+/** The first heading shown in `within` (an h1 before an h2, and so on). */
+export function mainHeading(within: ParentNode = pageOnScreen()): HTMLElement | null {
   for (const tag of ['h1', 'h2', 'h3']) {
-    for (const h of document.querySelectorAll<HTMLElement>(tag)) {
-      if (h.closest('[inert], [aria-hidden="true"], .ion-page-hidden') || h.getClientRects().length === 0) continue;
-      return h;
-    }
+    for (const h of within.querySelectorAll<HTMLElement>(tag)) if (!outOfSight(h)) return h;
   }
   return null;
 }
 
-function focusMainHeading(): void {
-  const h = mainHeading();
-  if (!h) return;
-  if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
-  h.focus(focusOptions);
+/**
+ * The focus to the page on screen: its main heading, else (a page without one) its first
+ * control, its Back button, else the page itself; what cannot take the focus is made to by
+ * script, so that a screen reader goes on from the page and not from the document's start.
+ */
+function focusPage(): void {
+  const page = pageOnScreen();
+  const target = mainHeading(page) ?? tabbable(page)[0] ?? (page === document.body ? null : page);
+  if (!target) return;
+  if (!target.hasAttribute('tabindex') && !isFocusable(target)) target.tabIndex = -1;
+  target.focus(focusOptions);
 }
 
-/** Gives the focus back to `opener`, or where it is gone, into the layer now on top or to the page's main heading. */
+/** Gives the focus back to `opener`, or where it is gone, into the layer now on top or to the page on screen. */
 export function focusBack(opener: Element | null): void {
   if (canTakeFocus(opener)) return opener.focus(focusOptions);
   const top = layers[layers.length - 1];
-  if (!top) return focusMainHeading();
+  if (!top) return focusPage();
   if (!top.el.contains(document.activeElement)) (tabbable(top.el)[0] ?? top.box).focus(focusOptions);
 }
 
