@@ -236,12 +236,12 @@ export function timersSoFar(page: Page): Promise<number> {
   return page.evaluate('window.__testTimers.count()') as Promise<number>;
 }
 
-/** Waits until a page-clock timer of `ms` (an interval with `repeating`) set after the mark `since` is pending, so runFor can fire it. */
-export async function timerSet(page: Page, ms: number, what: string, opts: { since?: number; repeating?: boolean } = {}): Promise<void> {
+/** Waits until `count` (1) page-clock timers of `ms` (intervals with `repeating`) set after the mark `since` are pending, so runFor can fire them. */
+export async function timerSet(page: Page, ms: number, what: string, opts: { since?: number; repeating?: boolean; count?: number } = {}): Promise<void> {
   const pending = () => page.evaluate('window.__testTimers.pending()') as Promise<{ ms: number; n: number; repeating: boolean }[]>;
   await until(
-    async () => (await pending()).some((t) => t.ms === ms && t.n > (opts.since ?? 0) && t.repeating === (opts.repeating ?? false)),
-    `${what} (a ${ms}-ms ${opts.repeating ? 'interval' : 'timeout'})`,
+    async () => (await pending()).filter((t) => t.ms === ms && t.n > (opts.since ?? 0) && t.repeating === (opts.repeating ?? false)).length >= (opts.count ?? 1),
+    `${what} (${opts.count ?? 1} ${ms}-ms ${opts.repeating ? 'interval' : 'timeout'}(s))`,
   );
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openSignedIn, screenshot, until, useStandInAndBrowser } from './harness';
+import { openSignedIn, requestSeen, screenshot, sentSoFar, timerSet, timersSoFar, until, useStandInAndBrowser, type LoggedRequest } from './harness';
 
 // The live order's socket against a server that behaves as real ones do: it forgets a token,
 // sends a push the app cannot read, ends its feeds; and a socket worker that does not start.
@@ -25,10 +25,11 @@ describe('the live order over a real server’s socket', () => {
 
   const openMain = (lang: Lang, beforeLoad?: (page: Page) => Promise<void>) => openSignedIn(env, lang, { geolocation: here, beforeLoad });
 
-  const requests = async () =>
-    ((await env.standIn.control('state')) as { requests: { operation: string; transport: string }[] }).requests;
-  const count = async (operation: string, transport?: string) =>
-    (await requests()).filter((r) => r.operation === operation && (!transport || r.transport === transport)).length;
+  /** How many requests of the operation (over that transport) the log holds. */
+  const countIn = (log: LoggedRequest[], operation: string, transport?: string) =>
+    log.filter((r) => r.operation === operation && (!transport || r.transport === transport)).length;
+  /** The same, of all the page has sent so far. */
+  const sent = async (page: Page, operation: string, transport?: string) => countIn(await sentSoFar(page, env.standIn), operation, transport);
   /** How many subscriptions of the operation run at the stand-in now. */
   const running = async (operation: string) => ((await env.standIn.control('state')) as { streams: Record<string, number> }).streams[operation] ?? 0;
   const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -44,11 +45,14 @@ describe('the live order over a real server’s socket', () => {
       const { page, context, errors } = await openMain(lang);
       await heading(page, lang === 'en' ? 'Heading to destination' : 'ذاهب للوجهة').waitFor();
       await socketIs(page, 'connected');
-      const asked = await count('GetCurrentOrder');
+      const asked = await sent(page, 'GetCurrentOrder');
+      let mark = await timersSoFar(page);
       await env.standIn.control('revokeTokens');
       await socketIs(page, 'waiting');
       const before = await attempts(page);
       for (let i = 1; i <= 6; i++) {
+        await timerSet(page, 5000, 'the next connection attempt', { since: mark });
+        mark = await timersSoFar(page);
         await page.clock.runFor(5000);
         // The attempt, refused, and the next one due.
         await page.waitForFunction(
@@ -63,7 +67,7 @@ describe('the live order over a real server’s socket', () => {
           await screenshot(page, `socket-refused-${lang}`);
         }
       }
-      assert.ok((await count('GetCurrentOrder')) - asked < 3, 'fewer than 3 GetCurrentOrder in 30 s');
+      assert.ok((await sent(page, 'GetCurrentOrder')) - asked < 3, 'fewer than 3 GetCurrentOrder in 30 s');
       assert.equal((await socket(page)).connections, 1, 'no refused attempt counts as a connection');
       assert.equal(await page.getByRole('alert').filter({ hasText: notice[lang] }).count(), 1, 'the notice stays');
       assert.deepEqual(errors, []);
@@ -83,7 +87,7 @@ describe('the live order over a real server’s socket', () => {
     await env.standIn.control('step'); // → Started
     await heading(page, 'Heading to destination').waitFor({ timeout: 6000 });
     assert.equal(await page.getByRole('alert').filter({ hasText: notice.en }).count(), 0);
-    assert.equal(await count('UpdatedOrder', 'ws'), 1, 'the same subscription all along');
+    assert.equal(await sent(page, 'UpdatedOrder', 'ws'), 1, 'the same subscription all along');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -98,12 +102,13 @@ describe('the live order over a real server’s socket', () => {
     );
 
     // The driver's position and the chat: their ends come in one batch, read before the clock moves.
-    const read = await page.evaluate(() => (window as unknown as { __yarvSocket: { received(): number } }).__yarvSocket.received());
+    let mark = await timersSoFar(page);
     assert.equal(((await env.standIn.control('endSubscriptions', { op: ['DriverLocationUpdated', 'NewMessageReceived'] })) as { ended: number }).ended, 2);
-    await page.waitForFunction((n) => (window as unknown as { __yarvSocket: { received(): number } }).__yarvSocket.received() >= n + 2, read);
-    await page.clock.runFor(5100);
+    await timerSet(page, 5000, 'the two feeds’ new subscriptions', { since: mark, count: 2 });
+    await page.clock.runFor(5000);
     await until(async () => (await running('DriverLocationUpdated')) === 1 && (await running('NewMessageReceived')) === 1, 'the two feeds subscribed again');
-    assert.deepEqual([await count('DriverLocationUpdated', 'ws'), await count('NewMessageReceived', 'ws')], [2, 2], 'once each');
+    const log = await sentSoFar(page, env.standIn);
+    assert.deepEqual([countIn(log, 'DriverLocationUpdated', 'ws'), countIn(log, 'NewMessageReceived', 'ws')], [2, 2], 'once each');
     const { position } = (await env.standIn.control('moveDriver', { steps: 2 })) as { position: { lat: number } };
     await page.waitForFunction(
       (lat) => [...document.querySelectorAll('[data-stand-in-marker]')].some((m) => Number((m as HTMLElement).dataset.lat).toFixed(6) === lat.toFixed(6)),
@@ -111,16 +116,18 @@ describe('the live order over a real server’s socket', () => {
     );
 
     // The order feed: the notice until it is back.
-    const asked = await count('GetCurrentOrder');
+    const asked = await sent(page, 'GetCurrentOrder');
+    mark = await timersSoFar(page);
     await env.standIn.control('endSubscriptions', { op: 'UpdatedOrder' });
     await page.getByRole('alert').filter({ hasText: notice.en }).waitFor();
-    await page.clock.runFor(5100);
+    await timerSet(page, 5000, 'the order feed’s new subscription', { since: mark });
+    await page.clock.runFor(5000);
     await until(async () => (await running('UpdatedOrder')) === 1, 'the order feed subscribed again');
-    await until(async () => (await count('GetCurrentOrder')) === asked + 1, 'the order asked for');
+    await requestSeen(env.standIn, 'GetCurrentOrder', { count: asked + 1 });
     await env.standIn.control('step'); // → WaitingForPostPay
     await heading(page, 'Waiting for payment').waitFor();
     assert.equal(await page.getByRole('alert').filter({ hasText: notice.en }).count(), 0);
-    assert.equal(await count('GetCurrentOrder'), asked + 1, 'once');
+    assert.equal(await sent(page, 'GetCurrentOrder'), asked + 1, 'once');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -138,8 +145,9 @@ describe('the live order over a real server’s socket', () => {
     await heading(page, 'Heading to destination').waitFor();
     // The order feed has asked for its socket: its worker's start time-out is running.
     await socketIs(page, 'connecting');
+    await timerSet(page, 3000, 'the socket worker’s start time-out');
     await env.standIn.control('step'); // → WaitingForPostPay, pushed to nobody
-    await page.clock.runFor(3100);
+    await page.clock.runFor(3000);
     await until(async () => (await running('UpdatedOrder')) === 1, 'the order feed running over the page’s socket');
     await heading(page, 'Waiting for payment').waitFor({ timeout: 6000 });
     assert.deepEqual(pageSockets.map((u) => new URL(u).pathname), ['/graphql'], 'the page’s own socket');
