@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, atRest, openApp, pageAtRest, screenshot, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, atRest, menuOpened, openApp, pageAtRest, screenshot, sentSoFar, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -24,8 +24,9 @@ describe('wallet and top-up', () => {
     const opened = await openApp(env.browser, env.standIn, '/', { clock: true, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     const { page } = opened;
     await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+    await pageAtRest(page, welcomeHeading);
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+    await menuOpened(page);
     await page.getByRole('button', { name: t(lang, 'Wallet', 'المحفظة') }).click();
     await page.waitForURL(/\/wallet$/);
     await walletShown(page, lang);
@@ -71,6 +72,8 @@ describe('wallet and top-up', () => {
     await pay.click();
     await page.waitForURL(/\/wallet$/);
     await page.getByText(balance).waitFor();
+    // Once the wallet has slid back in: the next tap lands on it.
+    await walletShown(page, lang);
   }
 
   for (const lang of ['ar', 'en'] as const) {
@@ -199,35 +202,26 @@ describe('wallet and top-up', () => {
   it('ar: the wallet opened again asks once per opening, and once more when the checkout above it closes', async () => {
     await env.standIn.control('setWallet', { balance: 1000 });
     const { page, context, errors } = await openWallet('ar');
-    const requests = async (op: string) => ((await state()).requests as Json[]).filter((r) => r.operation === op).length;
-    /** Back to the main screen, once it is on top again (its menu wakes then), and a menu entry from there. */
-    const backThenMenu = async (entry: string, path: RegExp) => {
+    /** Back to the main screen, once it is on top again (its menu wakes then), and the wallet from its menu. */
+    const openWalletAgain = async () => {
       await page.getByRole('button', { name: 'الخلف' }).click();
-      await page.waitForURL((u) => u.pathname === '/');
+      await pageAtRest(page, welcomeHeading);
       await page.locator('ion-menu.main-screen-drawer.menu-enabled').waitFor({ state: 'attached' });
       await page.getByRole('button', { name: 'القائمة' }).click();
-      await page.getByRole('button', { name: entry }).click();
-      await page.waitForURL(path);
+      await menuOpened(page);
+      await page.getByRole('button', { name: 'المحفظة' }).click();
+      await page.waitForURL(/\/wallet$/);
+      await walletShown(page, 'ar');
     };
-    const openWalletAgain = async () => {
-      await backThenMenu('المحفظة', /\/wallet$/);
-      await page.getByRole('heading', { name: 'زيرف المحفظة' }).waitFor();
-    };
-    /** What the openings before sent has reached the stand-in once a later screen's query has. */
-    let histories = 0;
-    const walletQueriesSoFar = async () => {
-      await backThenMenu('تاريخ الرحلات', /\/history$/);
-      histories++;
-      await until(async () => (await requests('GetHistory')) === histories, 'the trip history asked');
-      return walletQueries();
-    };
+    /** The wallet's queries of all that the page has sent so far. */
+    const walletQueriesSent = async () => (await sentSoFar(page, env.standIn)).filter((r) => r.operation === 'Wallet').length;
     await openWalletAgain();
     await openWalletAgain();
-    assert.equal(await walletQueriesSoFar(), 3);
+    assert.equal(await walletQueriesSent(), 3);
 
     await openWalletAgain();
     await payByEcash(page, 'ar', '51,000');
-    assert.equal(await walletQueriesSoFar(), 5);
+    assert.equal(await walletQueriesSent(), 5);
     assert.deepEqual(errors, []);
     await context.close();
   });
