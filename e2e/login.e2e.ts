@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { atRest, menuOpened, openApp, pageAtRest, requestLog, requestSeen, screenshot, stopClock, until, useStandInAndBrowser } from './harness';
+import { atRest, menuOpened, openApp, pageAtRest, pastSplash, requestLog, requestSeen, screenshot, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -33,9 +33,10 @@ describe('sign-in', () => {
     // Every console line, to check that no code or token is ever printed.
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await page.clock.runFor(6500);
-    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+    await pastSplash(page);
+    await pageAtRest(page, welcomeHeading);
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
+    await menuOpened(page);
     await page.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول') }).click();
     await page.waitForURL(/\/login$/);
     await numberPageShown(page, lang);
@@ -53,7 +54,8 @@ describe('sign-in', () => {
   }
 
   async function typeCode(page: Page, code: string) {
-    const first = page.getByRole('textbox', { name: /^(Input 1 of 6|الخانة 1 من 6)$/ });
+    // Once the pager has slid to the cells.
+    const first = await atRest(page.getByRole('textbox', { name: /^(Input 1 of 6|الخانة 1 من 6)$/ }));
     await first.click();
     await page.keyboard.type(code, { delay: 20 });
   }
@@ -97,12 +99,14 @@ describe('sign-in', () => {
   async function confirmAndClose(page: Page, lang: Lang, name?: string, onSuccess?: (success: Locator) => Promise<void>) {
     await watchBack(page);
     await stopClock(page);
+    const pressed = await timersSoFar(page);
     await page.getByRole('button', { name: t(lang, 'Confirm', 'تأكيد') }).click();
     // A role query: the pager keeps the page in the document, hidden, from the start.
     const success = page.getByRole('status', { name: 'Congrats' });
     if (name) await shot(page, success, name);
     else await success.waitFor();
     await onSuccess?.(success);
+    await timerSet(page, 3000, "the success page's close", { since: pressed });
     await page.clock.runFor(2900);
     assert.equal(await backAt(page), null, 'still open 2.9 s after the success page');
     await page.clock.runFor(200);
@@ -346,7 +350,7 @@ describe('sign-in', () => {
     // over the socket, which the server takes only with a token it knows.
     await env.standIn.control('setOrder', { status: 'DriverAccepted' });
     await page.getByRole('button', { name: 'Wallet' }).click();
-    await page.getByRole('heading', { name: 'زيرف Wallet' }).waitFor();
+    await pageAtRest(page, 'زيرف Wallet');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Driver on his way', exact: true }).waitFor();
     await env.standIn.control('step');

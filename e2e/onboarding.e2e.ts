@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { atRest, openApp, pageAtRest, screenshot, until, useStandInAndBrowser } from './harness';
+import { atRest, openApp, pageAtRest, pastSplash, screenshot, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
@@ -17,7 +17,7 @@ describe('onboarding and the language choice', () => {
   /** A first start: empty stores, past the splash on the page clock. */
   async function firstStart(path = '/', initScript?: () => void) {
     const opened = await openApp(env.browser, env.standIn, path, { clock: true, geolocation: here, initScript });
-    await opened.page.clock.runFor(6500);
+    await pastSplash(opened.page);
     return opened;
   }
 
@@ -122,7 +122,10 @@ describe('onboarding and the language choice', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: "Login" opens the sign-in screen within 100 ms of the tap; back from it lands on the main screen`, async () => {
       const { page, context, errors } = await firstStart('/', timeTapToLogin);
-      for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'التالي' }).click();
+      for (const next of ['تحصل على مكافأة!', 'اختار اللغة']) {
+        await page.getByRole('button', { name: 'التالي' }).click();
+        await onScreen(page, next);
+      }
       if (lang === 'en') {
         await page.getByText('English', { exact: true }).click();
         await onScreen(page, 'Select Language');
