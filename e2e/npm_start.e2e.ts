@@ -4,7 +4,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { createServer, connect, type Server } from 'node:net';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, type RunningStandIn } from './harness';
+import { atRest, launchBrowser, menuOpened, openApp, pageAtRest, screenshot, type RunningStandIn } from './harness';
 import { bookRide, rideStatus, signInSeedRider, watch } from './local_stand_in';
 
 // `npm start` as a person runs it: its printed address, its busy-port answer, and a stop that
@@ -149,16 +149,18 @@ describe('npm start', () => {
       seed: { settings: { onboarding: 1, language: 'ar' }, user: { jwt: token }, wallet: { phone: '0944123456' } },
     });
     // The first start of a dev server compiles on demand: the real clock, and patience.
-    await page.getByRole('heading', { name: 'إلى أين الوجهة' }).waitFor({ timeout: 90000 });
+    await pageAtRest(page, 'إلى أين الوجهة', 90000);
     await page.getByRole('button', { name: 'القائمة' }).click();
+    await menuOpened(page);
     await page.getByRole('button', { name: 'المحفظة' }).click();
     await page.waitForURL(/\/wallet$/);
     const balance = page.locator('.wallet-card .yarv-text-displayMedium');
     await balance.waitFor({ timeout: 30000 });
+    await pageAtRest(page, 'زيرف المحفظة');
     const before = Number((await balance.innerText()).replace(/,/g, ''));
 
     await page.getByRole('button', { name: 'شحن رصيد' }).click();
-    const sheet = page.getByRole('dialog', { name: 'اشحن رصيد' });
+    const sheet = await atRest(page.getByRole('dialog', { name: 'اشحن رصيد' }), 30000);
     await sheet.getByRole('radio', { name: 'إي كاش (البنوك)' }).check();
     await sheet.getByRole('button', { name: '50000', exact: true }).click();
     await sheet.getByRole('button', { name: 'اشحن رصيد' }).click();
@@ -169,7 +171,7 @@ describe('npm start', () => {
     const pay = page.frameLocator('iframe.ecash-payment-frame').getByRole('button', { name: 'ادفع الآن' });
     await pay.waitFor({ timeout: 30000 });
     // Once the page has slid in: a click during the slide lands beside the button.
-    await frame.click({ trial: true });
+    await pageAtRest(page, frame);
     await pay.click();
     await page.waitForURL(/\/wallet$/);
     await balance.filter({ hasText: (before + 50000).toLocaleString('en-US') }).waitFor();
