@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, openSignedIn, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
+import { atRest, menuClosed, menuOpened, openApp, openSignedIn, pageAtRest, pastSplash, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 type Lang = 'ar' | 'en';
@@ -41,18 +41,6 @@ const latinNamesKept: ReadonlyArray<{ role: string; name: RegExp; why: string }>
   { role: 'RootWebArea', name: /^زيرف - yarv$/, why: "the page's title, the app's own in both languages" },
   { role: 'region', name: /^Map$/, why: "the Google Maps stand-in's root, named as the real Maps script names its own (local and test builds only)" },
 ];
-
-/** Waits until the opening animations inside `el` have finished (endless ones aside). */
-async function atRest(el: Locator): Promise<void> {
-  await el.evaluate((node) =>
-    Promise.all(
-      node
-        .getAnimations({ subtree: true })
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Collects what a screen reader would trip over on each screen, to report all at once. */
 class Audit {
@@ -166,10 +154,10 @@ describe('accessibility', () => {
       }
     }
   }
-  /** The focus moves into the overlay once it opens, and stays there on Tab once it is at rest. */
-  async function focusKeptIn(page: Page, el: Locator, what: string) {
+  /** The focus moves into the overlay once it opens, and stays there on Tab once it is at rest (`rest`: its own wait for that). */
+  async function focusKeptIn(page: Page, el: Locator, what: string, rest: () => Promise<unknown> = () => atRest(el)) {
     await focusMovesInto(el, what);
-    await atRest(el);
+    await rest();
     await tabStaysIn(page, el, what);
   }
   /** Presses Enter on the control, as a keyboard or a screen reader does. */
@@ -178,9 +166,6 @@ describe('accessibility', () => {
     await control.press('Enter');
   }
 
-  /** Until the page's own transitions (a page sliding in, a sheet rising) are over. */
-  const pageAtRest = (page: Page) => atRest(page.locator('body'));
-
   for (const lang of ['ar', 'en'] as const) {
     it(`${lang}: every screen and its sheets and dialogs pass axe, with nothing read outside an open one`, async () => {
       const { page, context, errors } = await openSignedIn(env, lang, { geolocation: here });
@@ -188,17 +173,20 @@ describe('accessibility', () => {
       const audit = new Audit(page, lang);
       const menuButton = page.getByRole('button', { name: new RegExp('^' + t(lang, 'Menu', 'القائمة')) });
       const welcome = async () => {
-        await page.getByRole('heading', { name: welcomeHeading }).waitFor();
         await menuButton.waitFor();
-        await pageAtRest(page);
+        await pageAtRest(page, welcomeHeading);
+      };
+      /** Opens the side menu, and waits for it to have slid open. */
+      const openMenu = async () => {
+        await menuButton.click();
+        await menuOpened(page);
       };
       /** Opens a screen from the side menu, and waits for it to be shown, slid in. */
       const fromMenu = async (entry: string, route: RegExp, shown: Locator) => {
-        await menuButton.click();
+        await openMenu();
         await page.getByRole('button', { name: entry }).click();
         await page.waitForURL(route);
-        await shown.first().waitFor();
-        await pageAtRest(page);
+        await pageAtRest(page, shown.first());
       };
       const heading = (name: string) => page.getByRole('heading', { name, exact: true });
       const back = async () => {
@@ -217,12 +205,12 @@ describe('accessibility', () => {
       await audit.check('welcome card');
 
       // The side menu and the about dialog opened from it as the menu closes.
-      await menuButton.click();
-      const about = page.getByRole('button', { name: t(lang, 'About', 'حول'), exact: true });
-      await about.waitFor();
-      await pageAtRest(page);
+      await openMenu();
       await audit.check('side menu');
-      await overlay('about', 'dialog', 'زيرف', () => about.click());
+      await overlay('about', 'dialog', 'زيرف', async () => {
+        await page.getByRole('button', { name: t(lang, 'About', 'حول'), exact: true }).click();
+        await menuClosed(page);
+      });
 
       // The place search, and the map picker over it.
       const where = t(lang, 'Where is your destination?', 'أين وجهتك؟');
@@ -244,9 +232,8 @@ describe('accessibility', () => {
       // The service sheet of a preview and what opens from it.
       await page.getByRole('list', { name: t(lang, 'Saved Locations', 'المواقع المحفوظة') }).getByRole('button').first().click();
       const bookNow = page.getByRole('button', { name: t(lang, 'Book Now', 'احجز الطلب') });
-      await bookNow.waitFor();
       await page.getByRole('button', { name: 'اقتصادي', exact: true }).waitFor();
-      await pageAtRest(page);
+      await pageAtRest(page, bookNow);
       await audit.check('services');
       const prefs = t(lang, 'Ride Preferences', 'خيارات الرحلة');
       await overlay('ride preferences', 'dialog', prefs, () => page.getByRole('button', { name: prefs }).click());
@@ -270,13 +257,12 @@ describe('accessibility', () => {
       await fromMenu(t(lang, 'Trip History', 'تاريخ الرحلات'), /\/history$/, trips.getByRole('listitem'));
       await audit.check('trip history');
       await trips.getByRole('listitem').first().getByRole('button').click();
-      await page.getByRole('heading', { name: t(lang, 'Trip Information', 'معلومات الرحلة') }).waitFor();
-      await pageAtRest(page);
+      await pageAtRest(page, t(lang, 'Trip Information', 'معلومات الرحلة'));
       await audit.check('trip details');
       const report = t(lang, 'Report an issue', 'رفع بلاغ');
       await overlay('complaint', 'dialog', report, () => page.getByRole('button', { name: t(lang, 'Report issue', 'رفع بلاغ') }).click());
       await page.goBack();
-      await trips.waitFor();
+      await pageAtRest(page, trips);
       await back();
 
       await fromMenu(t(lang, 'Reserved Rides', 'الرحلات المجدولة'), /\/reserves$/, page.locator('.reservation-item'));
@@ -296,8 +282,6 @@ describe('accessibility', () => {
       await audit.check('profile');
       await page.getByRole('button', { name: t(lang, 'More', 'المزيد') }).click();
       const deleteAccount = page.getByRole('menuitem', { name: t(lang, 'Delete Account', 'حذف الحساب') });
-      await deleteAccount.waitFor();
-      await pageAtRest(page);
       await audit.check('profile menu', { role: 'dialog', name: t(lang, 'More', 'المزيد') });
       await deleteAccount.click();
       const deletion = t(lang, 'Account deletion', 'حذف الحساب');
@@ -315,14 +299,12 @@ describe('accessibility', () => {
       // A ride in each status: the first one found when the app starts again, the others pushed.
       await env.standIn.control('setOrder', { status: 'Requested', serviceId: '6', withMessages: true });
       await page.reload();
-      await page.clock.runFor(6500);
-      await page.getByRole('heading', { name: t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة') }).waitFor();
-      await pageAtRest(page);
+      await pastSplash(page);
+      await pageAtRest(page, t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة'));
       await audit.check('searching');
       const status = async (screen: string, heading: string, steps = 1) => {
         for (let i = 0; i < steps; i++) await env.standIn.control('step');
-        await page.getByRole('heading', { name: heading }).waitFor();
-        await pageAtRest(page);
+        await pageAtRest(page, heading);
         await audit.check(screen);
       };
       // Found, then accepted.
@@ -332,7 +314,7 @@ describe('accessibility', () => {
       const cancel = t(lang, 'Cancel Reason ?', 'شاركنا سبب الالغاء !');
       await overlay('cancel reason', 'dialog', cancel, async () => {
         await page.getByRole('button', { name: options }).click();
-        await dialog(page, options).getByRole('button', { name: t(lang, 'Cancel Ride', 'إلغاء الرحلة') }).click();
+        await (await atRest(dialog(page, options))).getByRole('button', { name: t(lang, 'Cancel Ride', 'إلغاء الرحلة') }).click();
       });
       const safety = t(lang, 'Ride Safety', 'سلامة الرحلة');
       await page.getByRole('button', { name: safety }).click();
@@ -346,8 +328,7 @@ describe('accessibility', () => {
       await page.getByRole('button', { name: t(lang, 'Chat', 'محادثة') }).click();
       await page.waitForURL(/\/chat$/);
       await page.getByRole('list', { name: t(lang, 'Messages', 'الرسائل') }).waitFor();
-      await page.getByRole('button', { name: t(lang, 'Send', 'إرسال'), exact: true }).waitFor();
-      await pageAtRest(page);
+      await pageAtRest(page, page.getByRole('button', { name: t(lang, 'Send', 'إرسال'), exact: true }));
       await audit.check('chat');
       await page.goBack();
 
@@ -356,7 +337,7 @@ describe('accessibility', () => {
       const stops = t(lang, 'Add Point', 'أضف نقطة');
       await overlay('stops', 'alertdialog', stops, async () => {
         await page.getByRole('button', { name: options }).click();
-        await dialog(page, options).getByRole('button', { name: stops }).click();
+        await (await atRest(dialog(page, options))).getByRole('button', { name: stops }).click();
         await alert(page, stops).getByTestId('stops-fare').waitFor();
       });
       await status('invoice', t(lang, 'Waiting for payment', 'بانتظار عملية الدفع'));
@@ -365,9 +346,8 @@ describe('accessibility', () => {
       // A blocked rider.
       await env.standIn.control('setRider', { status: 'blocked' });
       await page.reload();
-      await page.clock.runFor(6500);
-      await heading(t(lang, 'Blocked', 'محظور')).waitFor();
-      await pageAtRest(page);
+      await pastSplash(page);
+      await pageAtRest(page, heading(t(lang, 'Blocked', 'محظور')));
       await audit.check('blocked');
       await context.close();
 
@@ -381,30 +361,24 @@ describe('accessibility', () => {
       await stopClock(guest);
       await guestAudit.checkNames('splash');
       await guest.clock.resume();
-      await guest.clock.runFor(6500);
+      await pastSplash(guest);
       const next = guest.getByRole('button', { name: t(lang, 'Next', 'التالي'), exact: true });
       for (const title of [t(lang, 'Welcome to زيرف!', 'مرحبًا بك في زيرف!'), t(lang, 'Get rewarded!', 'تحصل على مكافأة!'), t(lang, 'Select Language', 'اختار اللغة')]) {
-        await guest.getByRole('heading', { name: title, exact: true }).waitFor();
-        await pageAtRest(guest);
+        await pageAtRest(guest, guest.getByRole('heading', { name: title, exact: true }));
         await guestAudit.check(`introduction "${title}"`);
         await next.click();
       }
-      await guest.getByRole('heading', { name: t(lang, 'Sign in', 'تسجيل الدخول'), exact: true }).waitFor();
-      await pageAtRest(guest);
+      await pageAtRest(guest, guest.getByRole('heading', { name: t(lang, 'Sign in', 'تسجيل الدخول'), exact: true }));
       await guestAudit.check('introduction, sign in');
       await guest.getByRole('button', { name: t(lang, 'Skip for now', 'تخطي في الوقت الراهن') }).click();
-      await guest.getByRole('heading', { name: welcomeHeading }).waitFor();
-      await pageAtRest(guest);
+      await pageAtRest(guest, welcomeHeading);
       await guestAudit.check('guest welcome card');
       await guest.getByRole('button', { name: new RegExp('^' + t(lang, 'Menu', 'القائمة')) }).click();
-      const login = guest.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول'), exact: true });
-      await login.waitFor();
-      await pageAtRest(guest);
+      await menuOpened(guest);
       await guestAudit.check('guest menu');
-      await login.click();
+      await guest.getByRole('button', { name: t(lang, 'Login', 'تسجيل الدخول'), exact: true }).click();
       const number = guest.getByRole('textbox', { name: t(lang, 'Cell Number', 'رقم الجوال') });
-      await number.waitFor();
-      await pageAtRest(guest);
+      await pageAtRest(guest, number);
       await guestAudit.check('sign-in number');
       const countries = t(lang, 'Choose your country', 'اختر بلدك');
       await guest.getByRole('button', { name: new RegExp('^' + t(lang, 'Country: Syria', 'البلد: سوريا')) }).click();
@@ -416,11 +390,10 @@ describe('accessibility', () => {
       await guest.getByRole('button', { name: t(lang, 'Continue', 'المتابعة') }).click();
       await guest.getByRole('group', { name: t(lang, 'Verification code', 'رمز التحقق') }).waitFor();
       // The cells are named in the screen's language.
-      await guest.getByRole('textbox', { name: t(lang, 'Input 1 of 6', 'الخانة 1 من 6'), exact: true }).waitFor();
-      await pageAtRest(guest);
+      await pageAtRest(guest, guest.getByRole('textbox', { name: t(lang, 'Input 1 of 6', 'الخانة 1 من 6'), exact: true }));
       await guestAudit.check('sign-in code');
       await guest.goBack();
-      await guest.getByRole('heading', { name: welcomeHeading }).waitFor();
+      await pageAtRest(guest, welcomeHeading);
 
       // The notice over the main screen while the location service is off.
       await guest.evaluate(() => (window as unknown as { __yarvLocationService: { set(on: boolean): void } }).__yarvLocationService.set(false));
@@ -438,15 +411,14 @@ describe('accessibility', () => {
     const { page, context, errors } = await openSignedIn(env, 'ar', { geolocation: here });
     page.setDefaultTimeout(10_000);
     const openMenu = async (button: string, name: string) => {
-      await page.getByRole('heading', { name: welcomeHeading }).waitFor();
-      await pageAtRest(page);
+      await pageAtRest(page, welcomeHeading);
       await page.getByRole('button', { name: new RegExp('^' + button) }).click();
+      await menuOpened(page);
       await page.getByRole('navigation', { name, exact: true }).waitFor();
-      await atRest(page.locator('ion-menu'));
     };
     await openMenu('القائمة', 'القائمة');
     await page.getByRole('button', { name: 'الإعدادات' }).click();
-    await page.getByRole('heading', { name: 'الإعدادات', exact: true }).waitFor();
+    await pageAtRest(page, 'الإعدادات');
     await page.evaluate(() => (window as unknown as { __yarvStore: { put(s: string, k: string, v: unknown): Promise<void> } }).__yarvStore.put('settings', 'language', 'en'));
     await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
     await page.goBack();
@@ -459,7 +431,8 @@ describe('accessibility', () => {
     await env.standIn.control('setOrder', { status: 'Started', destinationArrivedTo: 0 });
     const { page, context, errors } = await openSignedIn(env, 'ar', { geolocation: here });
     page.setDefaultTimeout(10_000);
-    await page.getByRole('heading', { name: 'ذاهب للوجهة' }).waitFor();
+    // The status sheet risen: a key pressed while it rises is not taken.
+    await pageAtRest(page, 'ذاهب للوجهة');
     const safetyButton = page.getByRole('button', { name: 'سلامة الرحلة' });
     const optionsButton = page.getByRole('button', { name: 'خيارات الرحلة' });
 
@@ -512,7 +485,7 @@ describe('accessibility', () => {
   it('en: the focus goes into the place search and stays there; the menu and the about dialog opened from it give it back', async () => {
     const { page, context, errors } = await openSignedIn(env, 'en', { geolocation: here });
     page.setDefaultTimeout(10_000);
-    await page.getByRole('heading', { name: welcomeHeading }).waitFor();
+    await pageAtRest(page, welcomeHeading);
     await page.getByText('getting location').waitFor({ state: 'detached' });
     const where = page.getByRole('button', { name: 'Where is your destination?' });
     await press(where);
@@ -527,7 +500,7 @@ describe('accessibility', () => {
     const menuButton = page.getByRole('button', { name: /^Menu/ });
     const menu = page.locator('ion-menu');
     await press(menuButton);
-    await focusKeptIn(page, menu, 'the side menu');
+    await focusKeptIn(page, menu, 'the side menu', () => menuOpened(page));
     await page.keyboard.press('Escape');
     await until(() => hasFocus(menuButton), 'the focus back on the menu button', 5000);
 
@@ -535,11 +508,11 @@ describe('accessibility', () => {
     // closed on the page's heading (the entry that opened it is in the closed menu).
     await press(menuButton);
     await focusMovesInto(menu, 'the side menu');
-    await atRest(menu);
+    await menuOpened(page);
     await press(page.getByRole('button', { name: 'About', exact: true }));
     const about = dialog(page, 'زيرف');
     await focusMovesInto(about, 'the about dialog');
-    await menu.evaluate((el) => new Promise((done) => (el.classList.contains('show-menu') ? el.addEventListener('ionDidClose', done, { once: true }) : done(null))));
+    await menuClosed(page);
     assert.ok(await hasFocus(about), 'the focus stays in the about dialog once the menu has closed');
     await page.keyboard.press('Escape');
     await about.waitFor({ state: 'detached' });

@@ -386,6 +386,11 @@ export async function menuOpened(page: Page): Promise<void> {
   await until(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen()), 'the side menu is open');
 }
 
+/** Waits until the side menu has slid all the way closed (Ionic drops its "show-menu" then). */
+export async function menuClosed(page: Page): Promise<void> {
+  await until(() => page.evaluate(() => !document.querySelector('ion-menu')?.classList.contains('show-menu')), 'the side menu is closed');
+}
+
 /** Where a tap on the element lands, once it has come to rest (a sheet rising in moves it). */
 export async function restingCentre(element: Locator): Promise<{ x: number; y: number }> {
   const box = (await (await atRest(element)).boundingBox())!;
