@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { atRest, menuClosed, menuOpened, openApp, openSignedIn, pageAtRest, pastSplash, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
+import { atRest, menuClosed, menuOpened, openApp, openSignedIn, pageAtRest, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 type Lang = 'ar' | 'en';
@@ -299,7 +299,7 @@ describe('accessibility', () => {
       // A ride in each status: the first one found when the app starts again, the others pushed.
       await env.standIn.control('setOrder', { status: 'Requested', serviceId: '6', withMessages: true });
       await page.reload();
-      await pastSplash(page);
+      await page.clock.runFor(6500);
       await pageAtRest(page, t(lang, 'Ride Requested', 'تم ارسال طلب الرحلة'));
       await audit.check('searching');
       const status = async (screen: string, heading: string, steps = 1) => {
@@ -346,7 +346,7 @@ describe('accessibility', () => {
       // A blocked rider.
       await env.standIn.control('setRider', { status: 'blocked' });
       await page.reload();
-      await pastSplash(page);
+      await page.clock.runFor(6500);
       await pageAtRest(page, heading(t(lang, 'Blocked', 'محظور')));
       await audit.check('blocked');
       await context.close();
@@ -361,7 +361,7 @@ describe('accessibility', () => {
       await stopClock(guest);
       await guestAudit.checkNames('splash');
       await guest.clock.resume();
-      await pastSplash(guest);
+      await guest.clock.runFor(6500);
       const next = guest.getByRole('button', { name: t(lang, 'Next', 'التالي'), exact: true });
       for (const title of [t(lang, 'Welcome to زيرف!', 'مرحبًا بك في زيرف!'), t(lang, 'Get rewarded!', 'تحصل على مكافأة!'), t(lang, 'Select Language', 'اختار اللغة')]) {
         await pageAtRest(guest, guest.getByRole('heading', { name: title, exact: true }));

@@ -245,16 +245,6 @@ export async function timerSet(page: Page, ms: number, what: string, opts: { sin
   );
 }
 
-/**
- * Runs the page clock past the 6-s splash once its timer is set (six seconds less what passed
- * since the logo was drawn: the one timeout of 3 to 6 s a starting app sets).
- */
-export async function pastSplash(page: Page): Promise<void> {
-  const pending = () => page.evaluate('window.__testTimers.pending()') as Promise<{ ms: number; repeating: boolean }[]>;
-  await until(async () => (await pending()).some((t) => !t.repeating && t.ms > 3000 && t.ms <= 6000), "the splash's timer");
-  await page.clock.runFor(6500);
-}
-
 /** One entry of the stand-in's request log (see `state` in server/control.ts). */
 export interface LoggedRequest {
   operation: string;
@@ -494,7 +484,7 @@ export async function openSignedIn(
     locale: lang === 'en' ? 'en-US' : 'ar-SY',
   });
   await opts.before?.(opened.page);
-  await pastSplash(opened.page);
+  await opened.page.clock.runFor(6500);
   return { ...opened, token };
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { atRest, menuOpened, openApp, pageAtRest, pastSplash, requestLog, requestSeen, screenshot, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
+import { atRest, menuOpened, openApp, pageAtRest, requestLog, requestSeen, screenshot, stopClock, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -33,7 +33,7 @@ describe('sign-in', () => {
     // Every console line, to check that no code or token is ever printed.
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await pastSplash(page);
+    await page.clock.runFor(6500);
     await pageAtRest(page, welcomeHeading);
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await menuOpened(page);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { atRest, openApp, pageAtRest, pastSplash, screenshot, until, useStandInAndBrowser } from './harness';
+import { atRest, openApp, pageAtRest, screenshot, until, useStandInAndBrowser } from './harness';
 
 const here = { latitude: 34.897722, longitude: 35.895888 };
 
@@ -17,7 +17,7 @@ describe('onboarding and the language choice', () => {
   /** A first start: empty stores, past the splash on the page clock. */
   async function firstStart(path = '/', initScript?: () => void) {
     const opened = await openApp(env.browser, env.standIn, path, { clock: true, geolocation: here, initScript });
-    await pastSplash(opened.page);
+    await opened.page.clock.runFor(6500);
     return opened;
   }
 

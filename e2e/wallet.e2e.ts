@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, atRest, menuOpened, openApp, pageAtRest, pastSplash, screenshot, sentSoFar, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, atRest, menuOpened, openApp, pageAtRest, screenshot, sentSoFar, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -23,7 +23,7 @@ describe('wallet and top-up', () => {
     if (phone !== null) seed.wallet = { phone };
     const opened = await openApp(env.browser, env.standIn, '/', { clock: true, seed, locale: lang === 'en' ? 'en-US' : 'ar-SY' });
     const { page } = opened;
-    await pastSplash(page);
+    await page.clock.runFor(6500);
     await pageAtRest(page, welcomeHeading);
     await page.getByRole('button', { name: t(lang, 'Menu', 'القائمة') }).click();
     await menuOpened(page);
