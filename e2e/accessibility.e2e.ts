@@ -219,7 +219,7 @@ describe('accessibility', () => {
       const destination = dialog(page, where).getByRole('textbox', { name: t(lang, 'Your destination', 'وجهتك') });
       const typed = await timersSoFar(page);
       await destination.fill('market');
-      await timerSet(page, 1000, "the search's quiet time", { since: typed });
+      await timerSet(page, 1000, "the search's quiet time", { since: typed, orRun: true });
       await page.clock.runFor(1000);
       await dialog(page, where).getByRole('button', { name: /سوق الهال/ }).first().waitFor();
       await audit.check('place search results', { role: 'dialog', name: where });

@@ -148,19 +148,26 @@ export interface AppPageOptions {
 
 /**
  * In the page, over the page clock's own: the timeouts and intervals set and not yet run or
- * cleared, so that a test can wait for the one it means before moving the clock past it. (A
- * script text: the test runner's transform would name the inner functions.)
+ * cleared, and the latest timeouts that have run, so that a test can wait for the one it means
+ * before moving the clock past it. (A script text: the test runner's transform would name the
+ * inner functions.)
  */
 const watchTimers = `(() => {
   const own = { setTimeout: window.setTimeout, setInterval: window.setInterval, clearTimeout: window.clearTimeout, clearInterval: window.clearInterval };
   const pending = new Map();
+  const fired = [];
   let count = 0;
   for (const [name, repeating] of [['setTimeout', false], ['setInterval', true]]) {
     window[name] = function (handler, ms, ...args) {
       const n = ++count;
       let id = 0;
       const run = typeof handler !== 'function' ? handler : function (...a) {
-        if (!repeating) pending.delete(id);
+        if (!repeating) {
+          const t = pending.get(id);
+          pending.delete(id);
+          if (t && t.ms > 0) fired.push(t);
+          if (fired.length > 1000) fired.shift();
+        }
         return handler.apply(this, a);
       };
       id = own[name].call(window, run, ms, ...args);
@@ -174,7 +181,7 @@ const watchTimers = `(() => {
       return own[name].call(window, id);
     };
   }
-  Object.defineProperty(window, '__testTimers', { value: { pending: () => [...pending.values()], count: () => count } });
+  Object.defineProperty(window, '__testTimers', { value: { pending: () => [...pending.values()], fired: () => fired, count: () => count } });
 })()`;
 
 export async function openApp(
@@ -236,11 +243,17 @@ export function timersSoFar(page: Page): Promise<number> {
   return page.evaluate('window.__testTimers.count()') as Promise<number>;
 }
 
-/** Waits until `count` (1) page-clock timers of `ms` (intervals with `repeating`) set after the mark `since` are pending, so runFor can fire them. */
-export async function timerSet(page: Page, ms: number, what: string, opts: { since?: number; repeating?: boolean; count?: number } = {}): Promise<void> {
-  const pending = () => page.evaluate('window.__testTimers.pending()') as Promise<{ ms: number; n: number; repeating: boolean }[]>;
+/**
+ * Waits until `count` (1) page-clock timers of `ms` (intervals with `repeating`) set after the
+ * mark `since` are pending, so that runFor fires them. With `orRun`, a timeout set after the mark
+ * that has run already counts too: a flowing clock (`clock: true`) may run a short one on its own
+ * before the page is asked, on a loaded machine; one cleared before it ran never counts.
+ */
+export async function timerSet(page: Page, ms: number, what: string, opts: { since?: number; repeating?: boolean; count?: number; orRun?: boolean } = {}): Promise<void> {
+  type Timer = { ms: number; n: number; repeating: boolean };
+  const set = () => page.evaluate(opts.orRun ? '[...window.__testTimers.pending(), ...window.__testTimers.fired()]' : 'window.__testTimers.pending()') as Promise<Timer[]>;
   await until(
-    async () => (await pending()).filter((t) => t.ms === ms && t.n > (opts.since ?? 0) && t.repeating === (opts.repeating ?? false)).length >= (opts.count ?? 1),
+    async () => (await set()).filter((t) => t.ms === ms && t.n > (opts.since ?? 0) && t.repeating === (opts.repeating ?? false)).length >= (opts.count ?? 1),
     `${what} (${opts.count ?? 1} ${ms}-ms ${opts.repeating ? 'interval' : 'timeout'}(s))`,
   );
 }
@@ -357,13 +370,18 @@ export async function pageAtRest(page: Page, inside: string | RegExp | Locator, 
 /** Stops the flowing page clock where it stands, so that from here only the test moves it; gives the page's time. */
 export async function stopClock(page: Page): Promise<number> {
   const now = () => page.evaluate(() => Date.now());
-  try {
-    await page.clock.pauseAt(await now());
-  } catch {
-    // It moved on between the two calls (pauseAt refuses the past): stopped by now, read it again.
-    await page.clock.pauseAt(await now());
+  let refused: unknown;
+  // pauseAt refuses a time the flowing clock has passed between the read and the call, which a
+  // loaded machine makes likely: aim a little further ahead each time.
+  for (const ahead of [0, 20, 100, 500]) {
+    try {
+      await page.clock.pauseAt((await now()) + ahead);
+      return now();
+    } catch (e) {
+      refused = e;
+    }
   }
-  return now();
+  throw refused;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

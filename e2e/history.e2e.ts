@@ -3,7 +3,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { allowConsoleErrors, animationPace, atRest, buttonLooks, openSignedIn, pageAtRest, requestSeen, restingCentre, screenshot, sentSoFar, timerSet, until, useStandInAndBrowser } from './harness';
+import { allowConsoleErrors, animationPace, atRest, buttonLooks, openSignedIn, pageAtRest, requestSeen, restingCentre, screenshot, sentSoFar, timerSet, timersSoFar, until, useStandInAndBrowser } from './harness';
 
 type Lang = 'ar' | 'en';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -111,20 +111,23 @@ describe('trip history', () => {
       await pageAtRest(page, rows.first());
       await screenshot(page, `history-list-${lang}`);
 
+      const opening = await timersSoFar(page);
       await openNewest(page, lang, newest.id);
       const map = page.locator('.trip-details-map [data-stand-in-map]');
       await map.waitFor();
       assert.equal(await map.locator('[data-stand-in-marker]').count(), 3);
       // 500 ms after the map is ready its camera takes in the whole route, every pin whole
       // inside the map: the pin on the northmost point stands above it, so there is room at
-      // the top and the route's middle sits below the map's.
-      await timerSet(page, 500, 'the camera fitted once the map is ready');
-      const unfitted = await map.getAttribute('data-center');
+      // the top and the route's middle sits below the map's. (The page clock flows here: on a
+      // loaded machine the fit may have run before the test looks.)
+      await timerSet(page, 500, 'the camera fitted once the map is ready', { since: opening, orRun: true });
       await page.clock.runFor(500);
-      await until(async () => (await map.getAttribute('data-center')) !== unfitted, 'the camera fitted to the route');
+      const centre = async () => (await map.getAttribute('data-center'))!.split(',').map(Number);
+      const fitted = ([lat, lng]: number[]) => Math.abs(lng - (route3[0].lng + route3[2].lng) / 2) < 0.002 && lat > (route3[0].lat + route3[2].lat) / 2;
+      await until(async () => fitted(await centre()), 'the camera fitted to the route');
       await pageAtRest(page, map);
-      const [lat, lng] = (await map.getAttribute('data-center'))!.split(',').map(Number);
-      assert.ok(Math.abs(lng - (route3[0].lng + route3[2].lng) / 2) < 0.002 && lat > (route3[0].lat + route3[2].lat) / 2, `centre ${lat},${lng}`);
+      const [lat, lng] = await centre();
+      assert.ok(fitted([lat, lng]), `centre ${lat},${lng}`);
       const frame = (await map.boundingBox())!;
       for (const pin of await map.locator('[data-stand-in-marker]').all()) {
         const b = (await pin.boundingBox())!;

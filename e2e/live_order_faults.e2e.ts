@@ -105,7 +105,7 @@ describe('the live order under faults', () => {
     const since = await timersSoFar(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     // The profile goes 500 ms after the stored token.
-    await timerSet(page, 500, 'the profile cleared after the token', { since });
+    await timerSet(page, 500, 'the profile cleared after the token', { since, orRun: true });
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());

@@ -69,7 +69,7 @@ describe('main screen', () => {
     const since = await timersSoFar(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     // The profile goes 500 ms after the stored token.
-    await timerSet(page, 500, 'the profile cleared after the token', { since });
+    await timerSet(page, 500, 'the profile cleared after the token', { since, orRun: true });
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user:jwt')), null);
