@@ -149,7 +149,7 @@ function instrument() {
     }
     return setItem.call(this, key, value);
   };
-  const splashLogo = () => document.querySelector('[role="img"][aria-label="yarv"]');
+  const splashLogo = () => document.querySelector('.splash-logo-box[role="img"]');
   // A driver drawn on the map that nothing hides from the rider: no splash, not hidden.
   const driverShown = () =>
     [...document.querySelectorAll('[role="img"][aria-label="سائق"], [role="img"][aria-label="Driver"]')].some(
